@@ -1,0 +1,59 @@
+/** Helpers of the browser tests: the stand-in server's controls and a logged-in start. */
+import { expect, type Page, type APIRequestContext, request as pwRequest } from '@playwright/test'
+
+export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18787}`
+export const DEMO = { code: 'demo', user: 'admin', password: '123456' }
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: string
+  contentType: string
+}
+
+let api: APIRequestContext | null = null
+async function server(): Promise<APIRequestContext> {
+  api ??= await pwRequest.newContext({ baseURL: SERVER })
+  return api
+}
+
+/** Restores the fixtures, clears faults and the request log. */
+export async function resetServer(): Promise<void> {
+  await (await server()).post('/__reset')
+}
+
+/** Orders a bad day for one path. */
+export async function fault(path: string, kind: 'error' | 'text' | 'null' | 'dataNull' | 'delay' | 'drop' | 'json', extra: { ms?: number, json?: unknown, times?: number } = {}): Promise<void> {
+  await (await server()).post('/__fault', { data: { path, kind, ...extra } })
+}
+
+/** What the server received on a path since the last reset. */
+export async function received(path: string): Promise<LoggedRequest[]> {
+  return (await (await server()).get(`/__requests?path=${encodeURIComponent(path)}`)).json()
+}
+
+/** Marks the privacy agreement accepted before the app starts. */
+export async function acceptPrivacy(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('runtime:privacy-agreed', '1'))
+}
+
+/** Reads a stored value as the app stores it. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = window.localStorage.getItem(`kv:${k}`)
+    return raw === null ? undefined : JSON.parse(raw)
+  }, key)
+}
+
+/** Logs in through the login page and waits for the tab host route. */
+export async function login(page: Page, user = DEMO.user, password = DEMO.password): Promise<void> {
+  await acceptPrivacy(page)
+  await page.goto('./')
+  await expect(page.getByPlaceholder('请输入项目编号')).toBeVisible()
+  await page.getByPlaceholder('请输入项目编号').fill(DEMO.code)
+  await page.getByPlaceholder('请输入用户名').fill(user)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('button', { name: '登 录' }).click()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
+}

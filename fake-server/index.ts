@@ -1,0 +1,4 @@
+/** All routes of the stand-in server; each area registers its own in routes/. */
+import './routes/app'
+
+export { createServer, resetAll } from './core'

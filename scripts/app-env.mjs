@@ -1,0 +1,17 @@
+// Build settings that point the app at a stand-in server.
+import { readFileSync } from 'node:fs'
+
+const keys = JSON.parse(readFileSync(new URL('../fake-server/fixtures/keys.json', import.meta.url), 'utf8'))
+
+export function appEnv(serverUrl) {
+  return {
+    VITE_DIRECTORY_URL: serverUrl,
+    VITE_PRIVACY_URL: `${serverUrl}/privacy.html`,
+    VITE_DOWNLOAD_URL: `${serverUrl}/download.html`,
+    VITE_IOS_DOWNLOAD_URL: `${serverUrl}/download-ios.html`,
+    VITE_GEOCODER_URL: `${serverUrl}/geocoder`,
+    VITE_TIANDITU_KEY: 'demo-key',
+    VITE_MAP_TOKEN: 'demo-token',
+    ...keys,
+  }
+}

@@ -1,0 +1,2 @@
+/** Chart shaping of the service object. */
+export const chart = {}

@@ -1,0 +1,2 @@
+/** Addresses of the `alarm` area; its screens' issue fills them in. */
+export const alarm = {}

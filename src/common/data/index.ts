@@ -1,0 +1,5 @@
+/** Shared tables and table functions of the service object. */
+export const data = {
+  /** The last login record, kept in memory. */
+  generalData: null as unknown,
+}

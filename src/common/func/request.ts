@@ -1,0 +1,113 @@
+/**
+ * Request functions of the service object. Every server answer, whatever its
+ * status, goes to the caller, who judges it by its endpoint's rule; only a
+ * transport failure counts as failure. An address that carries the session
+ * key (or a noise-device path) first checks that a session id is stored.
+ */
+import { get, post, upload, TransportError } from '@/platform/http'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { reLaunch } from '@/platform/navigation/stack'
+import { showToast } from './ui'
+import { unbindAlias } from './push-alias'
+
+// Bumped at each log-out: answers to requests sent before it stay away from the screens.
+let sessionEpoch = 0
+
+/** Log-out: removes uid, ip_ok and dqz_ssid, opens the login page, unbinds the stored alias. */
+export function clearStore(): void {
+  try {
+    removeStorageSync('uid')
+    removeStorageSync('ip_ok')
+    removeStorageSync('dqz_ssid')
+    // The server may still hold the session: the login page must not sign in again by itself.
+    setStorageSync('probe_off', true)
+  }
+  catch {
+    return
+  }
+  sessionEpoch++
+  reLaunch('/pages/login/login')
+  try {
+    const alias = getStorageSync('alias')
+    if (alias) unbindAlias(String(alias))
+  }
+  catch (e) {
+    console.log('push: unbind failed', e instanceof Error ? e.message : e)
+  }
+}
+
+/** Logs out when no session id is stored. */
+export function judgeStore(): void {
+  let ssid: unknown
+  try {
+    ssid = getStorageSync('dqz_ssid')
+  }
+  catch {
+    return
+  }
+  if (!ssid) clearStore()
+}
+
+function checked(url: string): number {
+  if (url.includes('dqz_SSID') || url.includes('noiseapp')) judgeStore()
+  return sessionEpoch
+}
+
+// Never settles: the screens that asked were closed by the log-out.
+const dropped = new Promise<never>(() => {})
+
+async function guard<T>(epoch: number, run: Promise<T>): Promise<T> {
+  try {
+    const answer = await run
+    return epoch === sessionEpoch ? answer : dropped
+  }
+  catch (e) {
+    if (epoch !== sessionEpoch) return dropped
+    throw e instanceof TransportError ? e : new TransportError(String(e))
+  }
+}
+
+/**
+ * GET as a promise: resolves with the parsed body; on a transport failure shows
+ * "数据请求失败" (the session probe stays silent) and rejects.
+ */
+export function requestGet(url: string): Promise<unknown> {
+  const epoch = checked(url)
+  return guard(epoch, get(url)).catch((e) => {
+    if (!url.includes('blue/islogin.php')) showToast('数据请求失败')
+    throw e
+  })
+}
+
+/** POST as a promise; on a transport failure shows "请求失败" unless `quiet`, and rejects. */
+export function requestPost(url: string, body: unknown, quiet = false): Promise<unknown> {
+  const epoch = checked(url)
+  return guard(epoch, post(url, body)).catch((e) => {
+    if (!quiet) showToast('请求失败')
+    throw e
+  })
+}
+
+/** Upload as a promise; resolves with the body text; failures as `requestPost`. */
+export function requestFile(url: string, filePath: string, fields: Record<string, string> = {}, quiet = false): Promise<string> {
+  const epoch = checked(url)
+  return guard(epoch, upload(url, filePath, fields)).catch((e) => {
+    if (!quiet) showToast('请求失败')
+    throw e
+  })
+}
+
+/** GET; the answer callback gets the parsed body. */
+export function httpGet(url: string, answered: (body: unknown) => void): void {
+  requestGet(url).then(answered, () => {})
+}
+
+/** POST with an object (as JSON) or a text body; `failed` replaces the toast "请求失败". */
+export function httpPost(url: string, body: unknown, answered: (body: unknown) => void, failed?: (e: unknown) => void): void {
+  requestPost(url, body, !!failed).then(answered, e => failed?.(e))
+}
+
+/** Multipart upload of one file under "file" with the form fields; the answer callback gets the body text. */
+export function httpFile(url: string, filePath: string, fields: Record<string, string>, answered: (body: string) => void, failed?: (e: unknown) => void): void {
+  requestFile(url, filePath, fields, !!failed).then(answered, e => failed?.(e))
+}

@@ -1,0 +1,97 @@
+/**
+ * The launch step, run once when the app starts: globals, update check,
+ * push listeners, the privacy agreement and the push alias of a stored user.
+ */
+import { globals } from '@/globals'
+import { cmn } from '@/common'
+import { getSystemInfo, openURL } from '@/platform/device'
+import { getInstalledVersion, privacyAccepted, quit, showPrivacyAgreement, whenReady } from '@/platform/runtime'
+import { getClientInfo, onPush } from '@/platform/push'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { reLaunch } from '@/platform/navigation/stack'
+import { settings } from '@/settings'
+import { versionDiffers } from './launch-rules'
+
+export function launch(): void {
+  globals.version = '3.0.10'
+  globals.isH5App = false
+  globals.project_code = ''
+
+  const info = getSystemInfo()
+  globals.StatusBar = info.statusBarHeight
+  globals.sysHeight = info.windowHeight
+  globals.CustomBar = info.statusBarHeight + (info.platform === 'android' ? 50 : 45)
+
+  // The update dialog waits for the privacy dialog: only one dialog shows at a time.
+  const privacy = askPrivacy()
+  checkUpdate(privacy)
+  listenPush()
+  rebindAlias()
+}
+
+function askPrivacy(): Promise<void> {
+  if (privacyAccepted()) return Promise.resolve()
+  return showPrivacyAgreement().then(
+    (r) => {
+      // Refused: a phone shell would move to the background (Android) or end (iOS);
+      // a browser can only take the app down.
+      if (r.code !== 1) quit()
+    },
+    (e) => { console.log('privacy dialog failed', e instanceof Error ? e.message : e) },
+  )
+}
+
+function checkUpdate(before: Promise<void>): void {
+  whenReady(async () => {
+    try {
+      globals.version = (await getInstalledVersion()).version
+    }
+    catch {
+      // keeps the built-in version name
+    }
+    cmn.func.httpGet(cmn.config.app.getVerUrl(globals.project_code), async (answer: unknown) => {
+      const platform = getSystemInfo()
+      try {
+        setStorageSync('platform', platform.osName.toLowerCase())
+      }
+      catch {
+        // nothing reads it
+      }
+      if (answer === '' || answer === null || answer === undefined) return
+      if (!versionDiffers(answer, globals.version)) return
+      await before
+      const mess = typeof answer === 'object' ? answer as { note?: unknown, url?: unknown } : {}
+      cmn.func.showModal('检测到有新版本', {
+        content: mess.note ? String(mess.note) : '请升级app到最新版本',
+        okTxt: '立即升级',
+        noTxt: '暂不升级',
+      }, () => {
+        if (platform.platform === 'ios') openURL(settings.iosDownloadUrl)
+        else openURL(mess.url ? String(mess.url) : settings.downloadUrl)
+      })
+    })
+  })
+}
+
+function listenPush(): void {
+  try {
+    console.log('push: client info', JSON.stringify(getClientInfo()))
+    onPush('click', (message) => {
+      console.log('push: click', message)
+      setTimeout(() => reLaunch('/pages/tabbar/tabbar?menu=workOrder'), 1000)
+    })
+    onPush('receive', message => console.log('push: receive', message))
+  }
+  catch (e) {
+    console.log('push: listeners failed', e instanceof Error ? e.message : e)
+  }
+}
+
+function rebindAlias(): void {
+  try {
+    if (getStorageSync('uid')) cmn.func.bindAliasAndTag(String(getStorageSync('alias') ?? ''))
+  }
+  catch (e) {
+    console.log('push: rebind failed', e instanceof Error ? e.message : e)
+  }
+}

@@ -1,0 +1,15 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { cmn } from '@/common'
+import { TitleBar } from '@/platform/navigation'
+import { startNavigation } from '@/platform/navigation/stack'
+import { launch } from './launch'
+import './styles.css'
+
+const app = createApp(App)
+// Every screen draws its own title bar and reaches the server through $cmn.
+app.component('TitleBar', TitleBar)
+app.config.globalProperties.$cmn = cmn
+launch()
+startNavigation('/pages/index/index')
+app.mount('#app')

@@ -1,0 +1,82 @@
+/**
+ * The HTTP client: GET, POST and a multipart upload of one file.
+ * Every answer the server gives, whatever its status, resolves with the body;
+ * only a transport failure (no connection, no server, the time-out) rejects.
+ */
+export const TIMEOUT_MS = 60000
+
+/** A request that got no answer at all. */
+export class TransportError extends Error {
+  constructor(message: string, readonly timedOut = false) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+/** Reads a body as JSON when it is JSON text (object, list, text, number), else hands the text on. */
+export function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  }
+  catch {
+    return text
+  }
+}
+
+async function send(url: string, init: RequestInit): Promise<string> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), TIMEOUT_MS)
+  try {
+    // The session cookie of the project server rides along (the session probe relies on it).
+    const answer = await fetch(url, { ...init, credentials: 'include', signal: abort.signal })
+    return await answer.text()
+  }
+  catch (e) {
+    if (abort.signal.aborted) throw new TransportError('timeout', true)
+    throw new TransportError(e instanceof Error ? e.message : String(e))
+  }
+  finally {
+    clearTimeout(timer)
+  }
+}
+
+/** GET; resolves with the parsed body. */
+export async function get(url: string): Promise<unknown> {
+  return parseBody(await send(url, { method: 'GET' }))
+}
+
+/**
+ * POST; an object goes as JSON text, a text body (form-style "a=1&b=2") as it is.
+ * No content type is set: the project server reads the raw body either way.
+ */
+export async function post(url: string, body: unknown): Promise<unknown> {
+  const text = typeof body === 'string' ? body : JSON.stringify(body ?? {})
+  return parseBody(await send(url, { method: 'POST', body: text }))
+}
+
+/**
+ * Multipart upload of one local file under the part name "file", with the form fields.
+ * `filePath` is what the device layer hands out for a chosen file (a blob: or data: address).
+ * Resolves with the body text, unparsed.
+ */
+export async function upload(url: string, filePath: string, fields: Record<string, string> = {}): Promise<string> {
+  let file: Blob
+  try {
+    file = await (await fetch(filePath)).blob()
+  }
+  catch (e) {
+    throw new TransportError(`file not readable: ${e instanceof Error ? e.message : String(e)}`)
+  }
+  const form = new FormData()
+  for (const [k, v] of Object.entries(fields)) form.append(k, String(v))
+  form.append('file', file, fileName(filePath, file))
+  return send(url, { method: 'POST', body: form })
+}
+
+function fileName(path: string, file: Blob): string {
+  const known = (file as File).name
+  if (known) return known
+  const ext = file.type.split('/')[1]?.replace(/[^a-z0-9]/gi, '') || 'bin'
+  return `${path.split('/').pop()?.replace(/[^\w.-]/g, '') || 'file'}.${ext}`
+}

@@ -1,0 +1,185 @@
+/**
+ * The page stack. Pages pushed with navigateTo stay mounted beneath the top
+ * page; only the top one is visible. The browser's history mirrors the stack
+ * (one entry per page, "#/pages/…" addresses), so reload and the browser's
+ * back button work; a guard entry below the root page turns the first back
+ * press there into the toast "再次返回退出应用".
+ */
+import { inject, markRaw, onBeforeUnmount, shallowReactive, shallowRef, watch, type Component, type InjectionKey, type ShallowRef } from 'vue'
+import { showToast } from 'vant'
+import 'vant/es/toast/style/index'
+import { APP_TITLE, pageTable } from './page-table'
+import { parseUrl } from './url'
+import { moveToBackground } from '../runtime'
+
+export interface PageEntry {
+  readonly id: number
+  readonly url: string
+  readonly route: string
+  /** Decoded query values. */
+  readonly query: Readonly<Record<string, string>>
+  readonly title: string
+  readonly component: ShallowRef<Component | null>
+  /** True while the page is the top of the stack. */
+  readonly visible: ShallowRef<boolean>
+}
+
+export const stack = shallowReactive<PageEntry[]>([])
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+
+let nextId = 1
+const NotBuilt = markRaw({ name: 'NotBuilt', render: () => null })
+
+function makeEntry(url: string): PageEntry {
+  const { route, query } = parseUrl(url)
+  const def = pageTable[route]
+  const component = shallowRef<Component | null>(null)
+  if (def?.load) {
+    def.load().then(
+      m => (component.value = markRaw(m.default)),
+      (e) => {
+        console.log('navigation: page failed to load', route, e instanceof Error ? e.message : e)
+        component.value = NotBuilt
+      },
+    )
+  }
+  else {
+    component.value = NotBuilt
+  }
+  return { id: nextId++, url, route, query, title: def?.title || APP_TITLE, component, visible: shallowRef(false) }
+}
+
+function showTop() {
+  stack.forEach((p, i) => (p.visible.value = i === stack.length - 1))
+  const top = stack[stack.length - 1]
+  if (top) document.title = top.title
+}
+
+// --- browser history --------------------------------------------------------
+
+interface HistState { depth: number, guard?: true }
+let popsToIgnore = 0
+let afterRewind: (() => void) | null = null
+let lastRootBack = 0
+const ROOT_BACK_INTERVAL = 2000
+
+function hashOf(url: string) {
+  return '#' + url
+}
+
+function onPopState(e: PopStateEvent) {
+  const state = e.state as HistState | null
+  if (popsToIgnore > 0) {
+    popsToIgnore--
+    if (popsToIgnore === 0 && afterRewind) {
+      const run = afterRewind
+      afterRewind = null
+      run()
+    }
+    return
+  }
+  if (!state || state.guard) {
+    // Back pressed on the root page.
+    history.pushState({ depth: 0 } satisfies HistState, '', hashOf(stack[0]?.url ?? ''))
+    rootBack()
+    return
+  }
+  if (state.depth < stack.length - 1) {
+    stack.splice(state.depth + 1)
+    showTop()
+  }
+}
+
+function rootBack() {
+  const now = Date.now()
+  if (now - lastRootBack < ROOT_BACK_INTERVAL) {
+    lastRootBack = 0
+    moveToBackground()
+    return
+  }
+  lastRootBack = now
+  showToast({ message: '再次返回退出应用', duration: 2000 })
+}
+
+/** Starts the stack from the address in the browser, or from `entryUrl`. */
+export function startNavigation(entryUrl: string): void {
+  const fromHash = location.hash.replace(/^#/, '')
+  const url = fromHash && pageTable[parseUrl(fromHash).route] ? fromHash : entryUrl
+  history.replaceState({ depth: -1, guard: true } satisfies HistState, '', hashOf(url))
+  history.pushState({ depth: 0 } satisfies HistState, '', hashOf(url))
+  stack.splice(0, stack.length, makeEntry(url))
+  showTop()
+  window.addEventListener('popstate', onPopState)
+}
+
+// --- the four moves ----------------------------------------------------------
+
+/** Opens a page above the current one. */
+export function navigateTo(url: string): void {
+  stack.push(makeEntry(url))
+  history.pushState({ depth: stack.length - 1 } satisfies HistState, '', hashOf(url))
+  showTop()
+}
+
+/** Replaces the current page. */
+export function redirectTo(url: string): void {
+  stack.splice(stack.length - 1, 1, makeEntry(url))
+  history.replaceState({ depth: stack.length - 1 } satisfies HistState, '', hashOf(url))
+  showTop()
+}
+
+/** Closes every page and opens `url` as the only one. */
+export function reLaunch(url: string): void {
+  const depth = stack.length - 1
+  stack.splice(0, stack.length, makeEntry(url))
+  showTop()
+  const settle = () => history.replaceState({ depth: 0 } satisfies HistState, '', hashOf(url))
+  if (depth > 0) {
+    popsToIgnore++
+    afterRewind = settle
+    history.go(-depth)
+  }
+  else {
+    settle()
+  }
+}
+
+/** Closes the top `delta` pages; on the root page it is the root back action. */
+export function navigateBack(delta = 1): void {
+  if (stack.length <= 1) {
+    rootBack()
+    return
+  }
+  const n = Math.min(Math.max(1, delta), stack.length - 1)
+  stack.splice(stack.length - n)
+  showTop()
+  popsToIgnore++
+  history.go(-n)
+}
+
+// --- for pages -----------------------------------------------------------------
+
+/** The page a component belongs to (its route and decoded query). */
+export function usePage(): PageEntry {
+  const page = inject(PAGE_KEY, null)
+  if (!page) throw new Error('usePage() outside a page')
+  return page
+}
+
+/** Runs `shown` each time the page becomes the top page again (not at its first showing). */
+export function onPageShow(shown: () => void): void {
+  const page = inject(PAGE_KEY, null)
+  if (!page) return
+  const stop = watch(page.visible, (v, old) => {
+    if (v && !old) shown()
+  })
+  onBeforeUnmount(stop)
+}
+
+/** Only for tests: an empty stack and history listener. */
+export function resetNavigationForTests(): void {
+  window.removeEventListener('popstate', onPopState)
+  stack.splice(0, stack.length)
+  popsToIgnore = 0
+  afterRewind = null
+}

@@ -1,0 +1,38 @@
+/**
+ * Every build setting, read once from import.meta.env (VITE_*).
+ * `npm start` and the tests point the addresses at the stand-in server;
+ * a real deployment sets them in `.env.production.local` or the environment.
+ */
+const env = import.meta.env as Record<string, string | undefined>
+
+function text(name: string, fallback = ''): string {
+  const v = env[name]
+  return v === undefined || v === '' ? fallback : v
+}
+
+export const settings = {
+  /** The maker's directory service; it also answers the version check and hosts the Android package. */
+  directoryUrl: text('VITE_DIRECTORY_URL'),
+  iosDownloadUrl: text('VITE_IOS_DOWNLOAD_URL'),
+  downloadUrl: text('VITE_DOWNLOAD_URL'),
+  privacyUrl: text('VITE_PRIVACY_URL'),
+  /** Key of the national map service (WMTS tiles and the reverse geocoder). */
+  tiandituKey: text('VITE_TIANDITU_KEY'),
+  /** Access token of the vector-map tiles, added to requests through transformRequest. */
+  mapToken: text('VITE_MAP_TOKEN'),
+  /** Reverse geocoder of the national map service. */
+  geocoderUrl: text('VITE_GEOCODER_URL', 'https://api.tianditu.gov.cn/geocoder'),
+  /** Glyphs of the built-in map style. */
+  glyphsUrl: text('VITE_GLYPHS_URL'),
+  /** Deployment base name that replaces "$ip_basename" in file addresses. */
+  ipBasename: text('VITE_IP_BASENAME'),
+  fontUrl: text('VITE_FONT_URL'),
+  /** Installed version name; the native runtime reports its own where there is one. */
+  version: text('VITE_APP_VERSION', '3.0.10'),
+  /** Saved-query, saved-chart and data-source keys, one per builder that sends one. */
+  query: {
+    alarm: text('VITE_QUERY_ALARM'),
+  },
+} as const
+
+export type Settings = typeof settings
