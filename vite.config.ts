@@ -23,5 +23,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Vant's modules import their stylesheets; let Vite handle them instead of Node.
+    server: { deps: { inline: ['vant'] } },
   },
 }))

@@ -7,7 +7,7 @@ const PREFIX = 'kv:'
 
 /** Reads a stored value; "" when the key is not stored. Throws when storage cannot be read. */
 export function getStorageSync<T = unknown>(key: string): T | '' {
-  const raw = window.localStorage.getItem(PREFIX + key)
+  const raw = globalThis.localStorage.getItem(PREFIX + key)
   if (raw === null) return ''
   try {
     return JSON.parse(raw) as T
@@ -19,10 +19,10 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
 
 /** Stores a value with its type. Throws when storage cannot be written. */
 export function setStorageSync(key: string, value: unknown): void {
-  window.localStorage.setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value))
+  globalThis.localStorage.setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value))
 }
 
 /** Removes a key. Throws when storage cannot be written. */
 export function removeStorageSync(key: string): void {
-  window.localStorage.removeItem(PREFIX + key)
+  globalThis.localStorage.removeItem(PREFIX + key)
 }

@@ -44,7 +44,8 @@ export function dateFormat(value: unknown, pattern = 'yyyy-MM-dd'): string {
   let out = pattern
   for (const [letter, n] of parts) {
     out = out.replace(new RegExp(`${letter}+`), (run) => {
-      const t = ok ? String(n) : 'NaN'
+      if (!ok) return 'NaN'
+      const t = String(n)
       return run.length === 1 ? t : t.padStart(run.length, '0')
     })
   }

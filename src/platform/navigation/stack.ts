@@ -78,6 +78,16 @@ function onPopState(e: PopStateEvent) {
     }
     return
   }
+  if (!state) {
+    // An address typed or linked by hand: it becomes the only page.
+    const url = location.hash.replace(/^#/, '')
+    if (url && pageTable[parseUrl(url).route]) {
+      stack.splice(0, stack.length, makeEntry(url))
+      history.replaceState({ depth: 0 } satisfies HistState, '', hashOf(url))
+      showTop()
+      return
+    }
+  }
   if (!state || state.guard) {
     // Back pressed on the root page.
     history.pushState({ depth: 0 } satisfies HistState, '', hashOf(stack[0]?.url ?? ''))
