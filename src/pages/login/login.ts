@@ -118,3 +118,59 @@ export function probeSuppressed(): boolean {
     return false
   }
 }
+
+export type ProbeOutcome =
+  | 'session' // the server holds a live session: its record is stored
+  | 'stored' // a user id is stored: on to the tab host
+  | 'none' // neither
+  | 'read-failed' // the stored user id could not be read
+  | 'store-failed' // storing the session's record failed
+  | 'jump-failed' // storing ip_ok / showPage failed
+
+/** The session probe shared by the login page and the probing entry page. */
+export async function probeSession(): Promise<ProbeOutcome> {
+  let answer: unknown
+  try {
+    answer = await cmn.func.requestGet(cmn.config.app.isLogin())
+  }
+  catch {
+    answer = undefined // fails silently
+  }
+  const record = acceptedRecord(answer)
+  if (record && !probeSuppressed()) {
+    try {
+      setStorageSync('ip_ok', '1')
+      await storeRecord(record)
+      return 'session'
+    }
+    catch {
+      return 'store-failed'
+    }
+  }
+  let uid: unknown
+  try {
+    uid = getStorageSync('uid')
+  }
+  catch {
+    return 'read-failed'
+  }
+  if (uid === '' || uid === null) return 'none'
+  try {
+    setStorageSync('ip_ok', '1')
+    setStorageSync('showPage', 'menus')
+    return 'stored'
+  }
+  catch {
+    return 'jump-failed'
+  }
+}
+
+/** Removes a key, ignoring a storage that is out of order. */
+export function forget(key: string): void {
+  try {
+    removeStorageSync(key)
+  }
+  catch {
+    // nothing more to do
+  }
+}

@@ -1,0 +1,11 @@
+/** `npm run bench`: every benchmark, each figure beside a baseline measured in the same run. */
+import { startBenchEnv } from './env'
+import { benchLoginPath } from './login-path'
+
+const env = await startBenchEnv()
+try {
+  await benchLoginPath(env)
+}
+finally {
+  await env.close()
+}

@@ -1,0 +1,1 @@
+export function appEnv(serverUrl: string): Record<string, string>
