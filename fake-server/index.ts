@@ -1,4 +1,5 @@
 /** All routes of the stand-in server; each area registers its own in routes/. */
 import './routes/app'
+import './routes/tabbar'
 
 export { createServer, resetAll } from './core'

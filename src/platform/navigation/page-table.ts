@@ -31,9 +31,9 @@ export const pageTable: Record<string, PageDef> = {
   '/pages/meter/meter': { title: '水表列表' },
   '/pages/meter/detail/detail': { title: '' },
   '/pages/meter/history/history': { title: '' },
-  '/pages/mine/mine': { title: '个人中心' },
-  '/pages/tabbar/tabbar': { title: '导航栏' },
-  '/pages/menu/menu': { title: '菜单' },
+  '/pages/mine/mine': { title: '个人中心', load: () => import('@/pages/mine/mine.vue') },
+  '/pages/tabbar/tabbar': { title: '导航栏', load: () => import('@/pages/tabbar/tabbar.vue') },
+  '/pages/menu/menu': { title: '菜单', load: () => import('@/pages/menu/menu.vue') },
   '/pages/well/mng/mng': { title: '' },
   '/pages/noise/mng/mng': { title: '' },
   '/pages/well/mng/detail/detail': { title: '' },
@@ -45,7 +45,7 @@ export const pageTable: Record<string, PageDef> = {
   '/pages/pressure/detail/detail': { title: '' },
   '/pages/pressure/mng/mng': { title: '' },
   '/pages/pressure/mng/detail/detail': { title: '' },
-  '/pages/mine/menu-cfg/menu-cfg': { title: '' },
+  '/pages/mine/menu-cfg/menu-cfg': { title: '', load: () => import('@/pages/mine/menu-cfg/menu-cfg.vue') },
   '/pages/noise/manage/manage': { title: '' },
   '/pages/noise/manage/install/install': { title: '' },
   '/pages/noise/manage/unbind-dev/unbind-dev': { title: '' },
@@ -54,7 +54,7 @@ export const pageTable: Record<string, PageDef> = {
   '/pages/noise/manage/sites/detail/detail': { title: '' },
   '/pages/noise/manage/sites/notes/notes': { title: '' },
   '/pages/water-work/water-work': { title: '' },
-  '/pages/mine/privacy/privacy': { title: '' },
+  '/pages/mine/privacy/privacy': { title: '', load: () => import('@/pages/mine/privacy/privacy.vue') },
 }
 
 /** The app's name, shown where a route has no window title. */

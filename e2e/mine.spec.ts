@@ -1,0 +1,123 @@
+import { test, expect, type Page } from '@playwright/test'
+import { fault, login, received, resetServer, stored } from './support'
+
+test.beforeEach(async () => {
+  await resetServer()
+})
+
+const bar = (page: Page) => page.locator('.tabbar__bar')
+const rows = (page: Page) => page.locator('.menu-cfg__row')
+
+async function openMine(page: Page) {
+  await bar(page).getByRole('button', { name: '我的', exact: true }).click()
+}
+
+async function openConfig(page: Page) {
+  await openMine(page)
+  await page.getByRole('button', { name: '菜单调整' }).click()
+  await expect(page.locator('.title-bar__content')).toHaveText('菜单调整')
+}
+
+async function drag(page: Page, from: number, to: number) {
+  const a = (await rows(page).nth(from).boundingBox())!
+  const b = (await rows(page).nth(to).boundingBox())!
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 - 5, { steps: 3 })
+  await page.mouse.move(b.x + b.width / 2, b.y + 10, { steps: 12 })
+  await page.mouse.up()
+}
+
+const names = async (page: Page) => (await rows(page).locator('.menu-cfg__name').allTextContents()).map(t => t.trim())
+
+test('the personal page shows name, picture, version and the three buttons', async ({ page }) => {
+  await login(page)
+  await openMine(page)
+  await expect(page.getByText('管理员')).toBeVisible()
+  await expect(page.getByAltText('头像')).toHaveAttribute('src', /get_image\.php\?&userid=1001$/)
+  await expect(page.getByText('版本号: 3.0.10')).toBeVisible()
+  for (const b of ['菜单调整', '隐私政策', '退出登录']) await expect(page.getByRole('button', { name: b })).toBeVisible()
+  await expect(bar(page).getByRole('button', { name: '我的', exact: true })).toHaveClass(/tabbar__action--active/)
+})
+
+test('menu configuration: drag, remove, add, save; the server gets the order and the tabs follow', async ({ page }) => {
+  await login(page, 'zhang', '123456')
+  await openConfig(page)
+  expect(await names(page)).toEqual(['工单列表', '智能报警'])
+
+  await page.getByRole('button', { name: '新增' }).click()
+  await page.locator('.van-popup').getByRole('button', { name: '保存' }).click() // the picker untouched: the first remaining
+  expect(await names(page)).toEqual(['工单列表', '智能报警', '水表列表'])
+  await page.getByRole('button', { name: '新增' }).click()
+  await page.locator('.van-popup').getByRole('button', { name: '保存' }).click()
+  expect(await names(page)).toEqual(['工单列表', '智能报警', '水表列表', 'DMA地图'])
+  await page.getByRole('button', { name: '新增' }).click()
+  await expect(page.getByText('无选项可以选择')).toBeVisible()
+
+  await drag(page, 3, 0)
+  await expect.poll(() => names(page)).toEqual(['DMA地图', '工单列表', '智能报警', '水表列表'])
+  await rows(page).nth(2).getByRole('button', { name: '删除' }).click()
+  expect(await names(page)).toEqual(['DMA地图', '工单列表', '水表列表'])
+
+  await page.locator('.title-bar').getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible() // back on the personal page
+  const posts = await received('/dqz/blue/ag_menu.php')
+  expect(posts).toHaveLength(1)
+  expect(posts[0].query.uid).toBe('1002')
+  expect(JSON.parse(posts[0].body)).toEqual({ appMenu: ['dma', 'workOrder', 'meter'] })
+  expect(await stored(page, 'showMenus')).toEqual(['dma', 'workOrder', 'meter'])
+
+  await page.reload() // the bar reads the order when the tab host opens
+  await expect(bar(page).locator('.tabbar__text')).toHaveText(['DMA地图', '工单列表', '系统菜单', '水表列表', '我的'])
+})
+
+test('a refused or broken save shows "保存失败", stays and keeps the stored order', async ({ page }) => {
+  await login(page, 'zhang', '123456')
+  await openConfig(page)
+  await rows(page).nth(0).getByRole('button', { name: '删除' }).click()
+  for (const kind of ['error', 'text'] as const) {
+    await fault('/dqz/blue/ag_menu.php', kind, { times: 1 })
+    await page.locator('.title-bar').getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('保存失败')).toBeVisible()
+    await expect(page.getByText('保存失败')).toBeHidden()
+  }
+  await fault('/dqz/blue/ag_menu.php', 'json', { json: { code: 0, msg: '保存失败' }, times: 1 })
+  await page.locator('.title-bar').getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('保存失败')).toBeVisible()
+  await expect(page.locator('.title-bar__content')).toHaveText('菜单调整')
+  expect(await stored(page, 'showMenus')).toEqual(['workOrder', 'alarm'])
+})
+
+test('the back action leaves the order as it was', async ({ page }) => {
+  await login(page, 'zhang', '123456')
+  await openConfig(page)
+  await rows(page).nth(0).getByRole('button', { name: '删除' }).click()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
+  expect(await stored(page, 'showMenus')).toEqual(['workOrder', 'alarm'])
+  expect(await received('/dqz/blue/ag_menu.php')).toHaveLength(0)
+})
+
+test('the privacy page shows the statement in a web view', async ({ page }) => {
+  await login(page)
+  await openMine(page)
+  await page.getByRole('button', { name: '隐私政策' }).click()
+  await expect(page.locator('.title-bar__content')).toHaveText('隐私政策')
+  await expect(page.frameLocator('iframe[title="隐私政策"]').getByRole('heading', { name: '隐私政策' })).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
+})
+
+test('logout from 我的 returns to login and the login page stays there (no auto sign-in from the probe)', async ({ page }) => {
+  await login(page)
+  await openMine(page)
+  await page.getByRole('button', { name: '退出登录' }).click()
+  await expect(page).toHaveURL(/#\/pages\/login\/login/)
+  await expect(page.getByPlaceholder('请输入用户名')).toBeVisible()
+  await expect.poll(async () => (await received('/dqz/blue/islogin.php')).length).toBeGreaterThan(0)
+  await page.waitForTimeout(500)
+  await expect(page).toHaveURL(/#\/pages\/login\/login/)
+  expect(await stored(page, 'uid')).toBeUndefined()
+  expect(await stored(page, 'dqz_ssid')).toBeUndefined()
+})

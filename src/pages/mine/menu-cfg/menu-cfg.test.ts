@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { menus, type menuItem } from '@/common/data/menus'
+import { addRow, initialRows, moveRow, removeRow, saveAccepted } from './menu-cfg'
+
+const pick = (...v: string[]) => v.map(x => menus.find(m => m.value === x)!)
+const mine = (...v: string[]): menuItem[] => pick(...v).map((m, i) => ({ ...m, isPrimary: i < 3 }))
+const state = (list: menuItem[]) => list.map(r => `${r.value}${r.isPrimary ? '*' : ''}`)
+
+describe('menu configuration rows', () => {
+  it('lists the user\'s modules and the remaining allowed ones in catalogue order', () => {
+    const { list, delLists } = initialRows(mine('dma', 'alarm'), pick('alarm', 'event', 'meter', 'dma'))
+    expect(state(list)).toEqual(['dma*', 'alarm*'])
+    expect(state(delLists)).toEqual(['event*', 'meter'])
+  })
+
+  it('works on copies: flags never reach the catalogue', () => {
+    const { list } = initialRows(pick('bigArea', 'alarm', 'event', 'workOrder'), menus)
+    moveRow(list, 3, 0)
+    expect(state(list)).toEqual(['workOrder*', 'bigArea*', 'alarm*', 'event'])
+    expect(menus.find(m => m.value === 'event')!.isPrimary).toBe(true)
+    expect(menus.find(m => m.value === 'bigArea')!.isPrimary).toBe(false)
+  })
+
+  it('a module removed and added again goes to the end', () => {
+    const { list, delLists } = initialRows(mine('alarm', 'event', 'dma', 'meter'), pick('alarm', 'event', 'meter', 'dma', 'well'))
+    removeRow(list, delLists, '智能报警')
+    expect(state(list)).toEqual(['event*', 'dma*', 'meter*'])
+    expect(state(delLists)).toEqual(['well', 'alarm*'])
+    addRow(list, delLists, 1)
+    expect(state(list)).toEqual(['event*', 'dma*', 'meter*', 'alarm'])
+    expect(state(delLists)).toEqual(['well'])
+  })
+
+  it('"删除" takes out the first row of that name only', () => {
+    const { list, delLists } = initialRows(mine('dma', 'alarm', 'dma'), pick('alarm', 'dma'))
+    removeRow(list, delLists, 'DMA地图')
+    expect(state(list)).toEqual(['alarm*', 'dma*'])
+  })
+
+  it('adding without turning the picker adds the first remaining module', () => {
+    const { list, delLists } = initialRows([], pick('alarm', 'event'))
+    addRow(list, delLists, 0)
+    expect(state(list)).toEqual(['alarm*'])
+  })
+})
+
+describe('saveAccepted: only an object without an error code is a saved order', () => {
+  it.each<[unknown, boolean]>([
+    [{ msg: 'ok' }, true],
+    [{ code: 1, msg: 'ok' }, true],
+    [{ code: '1' }, true],
+    [{ code: 0, msg: '保存失败' }, false],
+    [{ code: -1 }, false],
+    ['<html>500 Internal Server Error</html>', false],
+    ['服务器维护中', false],
+    [null, false],
+    [[], false],
+  ])('%j → %s', (answer, ok) => expect(saveAccepted(answer)).toBe(ok))
+})

@@ -1,0 +1,60 @@
+/** The menu configuration's rows: the user's modules in order, and the modules left to add. */
+import type { menuItem } from '@/common/data/menus'
+
+/** A row of the list; `key` tells apart a value listed twice. */
+export interface MenuRow extends menuItem {
+  key: number
+}
+
+let nextKey = 1
+function row(m: Readonly<menuItem>): MenuRow {
+  return { ...m, key: nextKey++ }
+}
+
+/** Copies of the user's modules, and copies of the allowed modules no row has (catalogue order). */
+export function initialRows(mine: readonly Readonly<menuItem>[], allowed: readonly Readonly<menuItem>[]): { list: MenuRow[], delLists: MenuRow[] } {
+  const list = mine.map(row)
+  const delLists = allowed.filter(a => !list.some(r => r.value === a.value)).map(row)
+  return { list, delLists }
+}
+
+/** Flags the first three rows as tabs. */
+export function updateList(list: MenuRow[]): MenuRow[] {
+  list.forEach((r, i) => (r.isPrimary = i < 3))
+  return list
+}
+
+/** Moves a row from one position to another. */
+export function moveRow(list: MenuRow[], from: number, to: number): void {
+  if (from === to || from < 0 || from >= list.length) return
+  const [r] = list.splice(from, 1)
+  list.splice(Math.min(Math.max(to, 0), list.length), 0, r)
+  updateList(list)
+}
+
+/** "删除": the first row of that name goes to the end of the remaining modules. */
+export function removeRow(list: MenuRow[], delLists: MenuRow[], name: string): void {
+  const at = list.findIndex(r => r.name === name)
+  if (at < 0) return
+  delLists.push(...list.splice(at, 1))
+  updateList(list)
+}
+
+/** Adds the remaining module at an index to the end of the rows. */
+export function addRow(list: MenuRow[], delLists: MenuRow[], index: number): void {
+  if (index < 0 || index >= delLists.length) return
+  list.push(...delLists.splice(index, 1))
+  updateList(list)
+}
+
+/** The module order to save. */
+export function orderOf(list: readonly menuItem[]): string[] {
+  return list.map(r => r.value)
+}
+
+/** The save went through: a JSON object that carries no error `code` (1 is the servers' success code). */
+export function saveAccepted(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false
+  const code = (answer as { code?: unknown }).code
+  return code === undefined || code === null || String(code) === '1'
+}
