@@ -31,7 +31,7 @@ export default defineConfig({
       timeout: 30000,
     },
     {
-      command: `node_modules/.bin/vite preview --outDir ${out} --port ${appPort} --strictPort --host 127.0.0.1`,
+      command: `node_modules/.bin/vite preview --outDir ${out} --port ${appPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 30000,

@@ -38,7 +38,7 @@ export async function startBenchEnv(): Promise<BenchEnv> {
   if (build.status !== 0) throw new Error('build failed')
   const children: ChildProcess[] = [
     spawn('node_modules/.bin/tsx', ['fake-server/main.ts'], { env: { ...process.env, PORT: String(serverPort), SCALE: process.env.SCALE ?? '' }, stdio: 'ignore' }),
-    spawn('node_modules/.bin/vite', ['preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore' }),
+    spawn('node_modules/.bin/vite', ['preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { stdio: 'ignore' }),
   ]
   await waitFor(`${serverUrl}/__requests`)
   await waitFor(appUrl)
