@@ -22,8 +22,10 @@ export const settings = {
   mapToken: text('VITE_MAP_TOKEN'),
   /** Reverse geocoder of the national map service. */
   geocoderUrl: text('VITE_GEOCODER_URL', 'https://api.tianditu.gov.cn/geocoder'),
-  /** Glyphs of the built-in map style. */
-  glyphsUrl: text('VITE_GLYPHS_URL'),
+  /** Glyphs of the built-in map style: the map library's hosted fonts, {fontstack} and {range} filled in by the library. */
+  glyphsUrl: text('VITE_GLYPHS_URL', 'https://demotiles.maplibre.org/font/{fontstack}/{range}.pbf'),
+  /** Tile host of the national map service (WMTS base map and annotation). */
+  tiandituTileUrl: text('VITE_TIANDITU_TILE_URL', 'https://t0.tianditu.gov.cn'),
   /** Deployment base name that replaces "$ip_basename" in file addresses. */
   ipBasename: text('VITE_IP_BASENAME'),
   fontUrl: text('VITE_FONT_URL'),
