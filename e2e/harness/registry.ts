@@ -2,5 +2,6 @@ import type { Component } from 'vue'
 
 /** Harness pages by name; each mounts a shared component with test controls around it. */
 export const harnesses: Record<string, () => Promise<{ default: Component }>> = {
+  'form-map': () => import('./form-map.vue'),
   'charts': () => import('./charts.vue'),
 }

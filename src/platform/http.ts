@@ -25,11 +25,12 @@ export function parseBody(text: string): unknown {
 }
 
 async function send(url: string, init: RequestInit): Promise<string> {
+  // The project server's session cookie rides along; other services (the national
+  // map service answers CORS with "*") are asked without credentials.
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), TIMEOUT_MS)
   try {
-    // The session cookie of the project server rides along (the session probe relies on it).
-    const answer = await fetch(url, { ...init, credentials: 'include', signal: abort.signal })
+    const answer = await fetch(url, { credentials: 'include', ...init, signal: abort.signal })
     return await answer.text()
   }
   catch (e) {
@@ -41,9 +42,9 @@ async function send(url: string, init: RequestInit): Promise<string> {
   }
 }
 
-/** GET; resolves with the parsed body. */
-export async function get(url: string): Promise<unknown> {
-  return parseBody(await send(url, { method: 'GET' }))
+/** GET; resolves with the parsed body. `credentials: 'omit'` for services other than the project server. */
+export async function get(url: string, opts: { credentials?: RequestCredentials } = {}): Promise<unknown> {
+  return parseBody(await send(url, { method: 'GET', ...opts }))
 }
 
 /**

@@ -1,0 +1,2 @@
+export { default as FormRenderer } from './FormRenderer.vue'
+export * from './form-renderer'

@@ -1,0 +1,2 @@
+export { default as MultiSelectPopup } from './MultiSelectPopup.vue'
+export * from './multi-select-popup'

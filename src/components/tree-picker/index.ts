@@ -1,0 +1,2 @@
+export { default as TreePicker } from './TreePicker.vue'
+export * from './tree-picker'
