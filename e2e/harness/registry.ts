@@ -4,4 +4,5 @@ import type { Component } from 'vue'
 export const harnesses: Record<string, () => Promise<{ default: Component }>> = {
   'form-map': () => import('./form-map.vue'),
   'charts': () => import('./charts.vue'),
+  'data-table': () => import('./data-table.vue'),
 }

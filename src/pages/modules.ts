@@ -5,4 +5,5 @@ import type { Component } from 'vue'
  * screen of a value from here; a value whose screen is not built has no entry.
  */
 export const moduleScreens: Partial<Record<string, () => Promise<{ default: Component }>>> = {
+  alarm: () => import('@/pages/intel-alarm/intel-alarm.vue'),
 }

@@ -11,8 +11,8 @@ export interface PageDef {
 export const pageTable: Record<string, PageDef> = {
   '/pages/index/index': { title: 'Tessaly系统', load: () => import('@/pages/index/index.vue') },
   '/pages/login/login': { title: 'Tessaly系统', load: () => import('@/pages/login/login.vue') },
-  '/pages/intel-alarm/intel-alarm': { title: '智能报警' },
-  '/pages/intel-alarm/detail': { title: '报警详情' },
+  '/pages/intel-alarm/intel-alarm': { title: '智能报警', load: () => import('@/pages/intel-alarm/intel-alarm.vue') },
+  '/pages/intel-alarm/detail': { title: '报警详情', load: () => import('@/pages/intel-alarm/detail.vue') },
   '/pages/work-order/work-order': { title: '工单管理' },
   '/pages/work-order/detail': { title: '工单详情' },
   '/pages/event/event': { title: '事件管理' },

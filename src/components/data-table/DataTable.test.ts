@@ -1,0 +1,55 @@
+import { expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import DataTable from './DataTable.vue'
+import type { TableColumn } from './data-table'
+
+interface Row { id: number, name: string, state: string }
+const columns: TableColumn<Row>[] = [
+  { key: 'name', title: '名称', width: 120, sortable: true },
+  { key: 'state', title: '状态', width: 60, align: 'center', color: r => (r.state === '0' ? 'red' : 'blue') },
+]
+const many = Array.from({ length: 20000 }, (_, i) => ({ id: i, name: `站点${i}`, state: String(i % 2) }))
+
+const rowTexts = (w: ReturnType<typeof mount>) => w.findAll('[role=row][aria-rowindex]').map(r => r.find('[role=cell]').text())
+
+it('renders only the rows near the viewport of a 20,000-row list and follows the scroll', async () => {
+  const w = mount(DataTable<Row>, { props: { columns, rows: many, rowHeight: 40 } })
+  const first = rowTexts(w)
+  expect(first[0]).toBe('站点0')
+  expect(first.length).toBeLessThan(50)
+  const scroller = w.get('.data-table__scroller')
+  ;(scroller.element as HTMLElement).scrollTop = 400000
+  await scroller.trigger('scroll')
+  const later = rowTexts(w)
+  expect(later).toContain('站点10000')
+  expect(later.length).toBeLessThan(50)
+})
+
+it('reports a tap with the row, the column key and the row position, and colours cells per row', async () => {
+  const w = mount(DataTable<Row>, { props: { columns, rows: many.slice(0, 3) } })
+  const cells = w.findAll('[role=cell]')
+  expect(cells[3].attributes('style')).toContain('color: blue')
+  expect(cells[1].attributes('style')).toContain('color: red')
+  await cells[3].trigger('click')
+  expect(w.emitted('cellTap')).toEqual([[many[1], 'state', 1]])
+})
+
+it('a sortable header reports ascending, then descending, then none', async () => {
+  const w = mount(DataTable<Row>, { props: { columns, rows: many.slice(0, 3) } })
+  const head = w.get('[role=columnheader]')
+  for (let i = 0; i < 3; i++) await head.trigger('click')
+  expect(w.emitted('sortChange')).toEqual([
+    [{ key: 'name', order: 'ascending' }], [{ key: 'name', order: 'descending' }], [{ key: 'name', order: null }],
+  ])
+  await w.findAll('[role=columnheader]')[1].trigger('click')
+  expect(w.emitted('sortChange')).toHaveLength(3) // not sortable: nothing reported
+})
+
+it.each([
+  [false, '暂无数据', false],
+  [true, '加载中...', true],
+])('an empty list with loading %o shows %o', (loading, text, busy) => {
+  const w = mount(DataTable<Row>, { props: { columns, rows: [], loading } })
+  expect(w.text()).toContain(text)
+  expect(w.text().includes('暂无数据')).toBe(!busy)
+})

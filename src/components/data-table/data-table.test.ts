@@ -1,0 +1,46 @@
+import { expect, it } from 'vitest'
+import { cellText, nextOrder, rowWindow, sortRows, type TableColumn } from './data-table'
+
+type Row = Record<string, unknown>
+const col = (key: string, extra: Partial<TableColumn<Row>> = {}): TableColumn<Row> => ({ key, title: key, ...extra })
+
+it.each([
+  [{ a: 'x' }, 'x'],
+  [{ a: 0 }, '0'], // a real zero is a value
+  [{ a: false }, 'false'],
+  [{ a: '' }, '-'],
+  [{ a: null }, '-'],
+  [{}, '-'],
+])('cellText of %o is %o', (row, text) => expect(cellText(row, col('a'), 0)).toBe(text))
+
+it('cellText uses a column\'s own rule', () => {
+  expect(cellText({ a: 1 }, col('a', { text: (r, i) => `${r.a}#${i}` }), 3)).toBe('1#3')
+})
+
+it.each([
+  // scrollTop, viewport, rowHeight, total, overscan → window
+  [0, 400, 40, 20000, 5, { start: 0, end: 15 }],
+  [4000, 400, 40, 20000, 5, { start: 95, end: 115 }],
+  [799600, 400, 40, 20000, 5, { start: 19985, end: 20000 }], // bottom of the list
+  [900000, 400, 40, 20000, 5, { start: 19994, end: 20000 }], // overscrolled: still the last rows
+  [-50, 400, 40, 20000, 5, { start: 0, end: 15 }], // rubber-band at the top
+  [0, 400, 40, 3, 5, { start: 0, end: 3 }],
+  [0, 400, 40, 0, 5, { start: 0, end: 0 }],
+  [0, 0, 40, 100, 0, { start: 0, end: 20 }], // not measured yet: a phone screenful
+])('rowWindow(%i, %i, %i, %i, %i) is %o', (top, vp, h, total, over, w) => {
+  expect(rowWindow(top, vp, h, total, over)).toEqual(w)
+})
+
+it('a sortable header cycles none, ascending, descending, none', () => {
+  expect([nextOrder(null), nextOrder('ascending'), nextOrder('descending')]).toEqual(['ascending', 'descending', null])
+})
+
+const rows = [{ n: '10', t: '乙' }, { n: 9, t: '甲' }, { n: null, t: '' }, { n: '9', t: '甲' }, { n: 'x', t: '丙' }]
+it.each([
+  ['n', 'ascending', [1, 3, 0, 4, 2]], // numeric texts by value, ties keep order, missing last
+  ['n', 'descending', [4, 0, 1, 3, 2]],
+  ['n', null, [0, 1, 2, 3, 4]],
+  ['t', 'ascending', [4, 1, 3, 0, 2]],
+])('sortRows by %s %s', (key, order, idx) => {
+  expect(sortRows(rows, key, order as never)).toEqual(idx.map(i => rows[i]))
+})

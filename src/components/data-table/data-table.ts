@@ -1,0 +1,93 @@
+/** Pure parts of the shared data table: columns, cell texts, the rendered window, sorting. */
+
+export type CellAlign = 'left' | 'center' | 'right'
+/** The order a sortable header reports; null is "not sorted". */
+export type SortOrder = 'ascending' | 'descending' | null
+
+export interface SortState {
+  key: string
+  order: SortOrder
+}
+
+/** One column: header, width in px (the share of spare width too), alignment, cell text and colour. */
+export interface TableColumn<R> {
+  /** Record key of the cell value; also what a tap and a sort report. */
+  key: string
+  title: string
+  /** Width in px; wider tables scroll sideways, spare width is shared in proportion. */
+  width?: number
+  align?: CellAlign
+  /** The header reports a sort order when tapped. */
+  sortable?: boolean
+  /** Text of the cell; by default the value under `key`. */
+  text?: (row: R, index: number) => string
+  /** Text colour of the cell. */
+  color?: (row: R, index: number) => string | undefined
+}
+
+export const DEFAULT_WIDTH = 80
+
+/** The text of a cell: its own rule, else the value under the key; a missing or empty value shows `empty` (0 stays "0"). */
+export function cellText<R>(row: R, column: TableColumn<R>, index: number, empty = '-'): string {
+  if (column.text) return column.text(row, index)
+  const v = row && typeof row === 'object' ? (row as Record<string, unknown>)[column.key] : undefined
+  if (v === null || v === undefined || v === '') return empty
+  return typeof v === 'object' ? JSON.stringify(v) : String(v)
+}
+
+export interface RowWindow {
+  /** First rendered row. */
+  start: number
+  /** One past the last rendered row. */
+  end: number
+}
+
+/**
+ * The rows to render for a scroll position: those in view plus `overscan`
+ * on each side. Rows have one fixed height, so the window is arithmetic.
+ */
+export function rowWindow(scrollTop: number, viewport: number, rowHeight: number, total: number, overscan = 8): RowWindow {
+  if (total <= 0 || rowHeight <= 0) return { start: 0, end: 0 }
+  const top = Math.max(0, scrollTop)
+  // Before the viewport is measured, render one screenful of a phone.
+  const height = viewport > 0 ? viewport : 800
+  const first = Math.min(total - 1, Math.floor(top / rowHeight))
+  const last = Math.min(total, Math.ceil((top + height) / rowHeight))
+  return { start: Math.max(0, first - overscan), end: Math.min(total, last + overscan) }
+}
+
+/** The order after a tap on a sortable header: none, ascending, descending, none. */
+export function nextOrder(current: SortOrder): SortOrder {
+  return current === null ? 'ascending' : current === 'ascending' ? 'descending' : null
+}
+
+function numeric(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v)
+  return null
+}
+
+const collator = new Intl.Collator('zh-CN', { numeric: true })
+
+/**
+ * A sorted copy of the rows for a reported order: numbers (and numeric texts)
+ * by value, other texts by the Chinese collation; missing values last in
+ * either order; equal values keep their order. No order gives the rows as they are.
+ */
+export function sortRows<R>(rows: readonly R[], key: string, order: SortOrder): R[] {
+  if (!order) return rows.slice()
+  const sign = order === 'ascending' ? 1 : -1
+  const val = (r: R) => (r && typeof r === 'object' ? (r as Record<string, unknown>)[key] : undefined)
+  return rows
+    .map((r, i) => ({ r, i, v: val(r) }))
+    .sort((a, b) => {
+      const am = a.v === null || a.v === undefined || a.v === ''
+      const bm = b.v === null || b.v === undefined || b.v === ''
+      if (am || bm) return am === bm ? a.i - b.i : am ? 1 : -1
+      const an = numeric(a.v)
+      const bn = numeric(b.v)
+      const c = an !== null && bn !== null ? an - bn : collator.compare(String(a.v), String(b.v))
+      return c === 0 ? a.i - b.i : c * sign
+    })
+    .map(x => x.r)
+}

@@ -1,0 +1,60 @@
+/** Pure helpers of the shared pickers: option lookup, date texts and ranges. */
+
+/** An option of a choice control: a label and the value it stands for. */
+export interface ChoiceOption<V = unknown> {
+  label: string
+  value: V
+}
+
+/**
+ * Position of the first option whose value matches, compared loosely so that a
+ * number and the same digits as text match; -1 when none does. A null value matches nothing.
+ */
+export function optionIndex<T extends object>(options: readonly T[], value: unknown, valueKey = 'value'): number {
+  if (value === null || value === undefined) return -1
+  return options.findIndex((o) => {
+    const v = (o as Record<string, unknown>)[valueKey]
+    return v !== null && v !== undefined && String(v) === String(value)
+  })
+}
+
+/** The label of the option at `index`, or "" when there is none. */
+export function optionLabel<T extends object>(options: readonly T[], index: number | null | undefined, labelKey = 'label'): string {
+  if (index === null || index === undefined || index < 0) return ''
+  const o = options[index] as Record<string, unknown> | undefined
+  const label = o?.[labelKey]
+  return label === null || label === undefined ? '' : String(label)
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "yyyy-MM-dd" of a time stamp in the phone's local time; "" for no valid time. */
+export function dayText(ms: number | null | undefined): string {
+  if (ms === null || ms === undefined || !Number.isFinite(ms)) return ''
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** The picker columns ["yyyy", "MM", "dd"] of a time stamp. */
+export function dayColumns(ms: number): string[] {
+  const d = new Date(ms)
+  return [String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())]
+}
+
+/** Local midnight of the day picked as ["yyyy", "MM", "dd"]. */
+export function columnsDay(values: readonly (string | number)[]): number {
+  const [y, m = 1, d = 1] = values.map(Number)
+  return new Date(y, m - 1, d).getTime()
+}
+
+/** The two days in order, earlier first: a range picked backwards is still a range. */
+export function orderedRange(a: number, b: number): [number, number] {
+  return a <= b ? [a, b] : [b, a]
+}
+
+/** "start 至 end" of a range of time stamps; "" when the range is not set. */
+export function rangeText(range: readonly number[] | null | undefined, separator = '至'): string {
+  if (!range || range.length < 2) return ''
+  const [a, b] = [dayText(range[0]), dayText(range[1])]
+  return a && b ? `${a} ${separator} ${b}` : ''
+}

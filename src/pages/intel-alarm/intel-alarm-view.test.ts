@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { cmn } from '@/common'
+import IntelAlarm from './intel-alarm.vue'
+
+const TREE = [{ name: 'DMA报警', type: '2', data: [{ children: [] }] }]
+
+interface Pending { url: string, resolve: (v: unknown) => void, reject: (e: unknown) => void }
+let lists: Pending[] = []
+
+beforeEach(() => {
+  lists = []
+  vi.spyOn(cmn.func, 'requestGet').mockImplementation((url: string) => {
+    if (url.includes('tree_alarm_data')) return Promise.resolve(TREE)
+    return new Promise((resolve, reject) => lists.push({ url, resolve, reject }))
+  })
+  vi.spyOn(cmn.func, 'showToast').mockImplementation(() => {})
+})
+afterEach(() => { document.body.innerHTML = '' })
+
+function screen() {
+  return mount(IntelAlarm, { attachTo: document.body, global: { stubs: { TitleBar: true, ChartView: true } } })
+}
+const names = () => [...document.body.querySelectorAll('[role=row][aria-rowindex] [role=cell]:first-child')].map(c => c.textContent?.trim())
+const busy = () => document.body.querySelector('[role=table]')?.getAttribute('aria-busy')
+const button = (text: string) => [...document.body.querySelectorAll('button')].find(b => b.textContent?.trim() === text)!
+
+async function reload() {
+  document.body.querySelector<HTMLButtonElement>('[aria-label=筛选]')!.click()
+  await flushPromises()
+  button('确定').click()
+  await flushPromises()
+}
+
+it('drops an older records answer that arrives after the newer one, and keeps waiting for the newest', async () => {
+  screen()
+  await flushPromises()
+  await reload()
+  expect(lists).toHaveLength(2)
+  lists[0].resolve({ data: [{ id: 1, map_name: '旧答复' }] })
+  await flushPromises()
+  expect([names(), busy()]).toEqual([[], 'true'])
+  lists[1].resolve({ data: [{ id: 2, map_name: '新答复' }] })
+  await flushPromises()
+  expect([names(), busy()]).toEqual([['新答复'], 'false'])
+})
+
+it.each([
+  ['a transport failure', (p: Pending) => p.reject(new Error('offline'))],
+  ['an answer without data', (p: Pending) => p.resolve('<html>502</html>')],
+])('%s ends the loading state and shows the empty table', async (_, settle) => {
+  screen()
+  await flushPromises()
+  settle(lists[0])
+  await flushPromises()
+  expect(busy()).toBe('false')
+  expect(document.body.textContent).toContain('暂无数据')
+})
+
+it('a second tap on "确定" while the handling is sent posts once', async () => {
+  let answer: (v: unknown) => void = () => {}
+  const post = vi.spyOn(cmn.func, 'requestPost').mockImplementation(() => new Promise(r => (answer = r)))
+  screen()
+  await flushPromises()
+  lists[0].resolve({ data: [{ id: 7, map_name: '东湖', handle_state: '0', handle_state_str: '未处理' }] })
+  await flushPromises()
+  ;[...document.body.querySelectorAll<HTMLElement>('[role=cell]')].find(c => c.textContent?.trim() === '未处理')!.click()
+  await flushPromises()
+  button('已处理').click()
+  const form = document.body.querySelector('form')!
+  form.requestSubmit()
+  form.requestSubmit()
+  await flushPromises()
+  expect(post).toHaveBeenCalledTimes(1)
+  expect(post.mock.calls[0][0]).toMatch(/[?&]id=7&handle_state=1&/)
+  answer({ msg: '处理成功' })
+  await flushPromises()
+  expect(cmn.func.showToast).toHaveBeenCalledWith('处理成功')
+})

@@ -1,0 +1,165 @@
+/** The alarm screen's logic: answers read, options, the pie input, the search and the handling answer. */
+import type { ChoiceOption } from '@/components/pickers/pickers'
+
+/** One row of the saved query of alarm records. */
+export interface AlarmRecord {
+  id?: string | number
+  map_code?: string
+  map_name?: string
+  warn_note?: string
+  warn_val?: unknown
+  handle_state?: string | number
+  handle_state_str?: string
+  [key: string]: unknown
+}
+
+/** An alarm note of a category in the type tree, with its counts in the range asked. */
+export interface AlarmNote {
+  title?: string
+  warn_type?: string | number
+  untreated?: number | string
+  count?: number | string
+}
+
+/** A category of the type tree, with the picker's `label` and `value` added. */
+export interface AlarmType {
+  name?: string
+  type?: string | number
+  data?: { children?: AlarmNote[] }[]
+  label: string
+  value: string | number
+}
+
+export interface PieEntry {
+  value: number
+  fullName: string
+  name: string
+  itemStyle?: { color: string }
+}
+
+export interface LegendEntry {
+  name: string
+  textStyle?: { color: string, fontSize: number, fontWeight: string }
+}
+
+export const ALL = 'all'
+export const alarms: ChoiceOption<string>[] = [{ label: '全部', value: ALL }, { label: '报警', value: '1' }, { label: '不报警', value: '0' }]
+export const handles: ChoiceOption<string>[] = [{ label: '全部', value: ALL }, { label: '已处理', value: '1' }, { label: '未处理', value: '0' }]
+export const handleStates: ChoiceOption<string>[] = [{ label: '已处理', value: '1' }, { label: '未处理', value: '0' }]
+
+const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+/** The type tree from the answer of `getTypes`, or null when the answer is no list. */
+export function readTypes(answer: unknown): AlarmType[] | null {
+  if (!Array.isArray(answer)) return null
+  return answer.filter(isObject).map(e => ({ ...e, label: text(e.name), value: (e.type ?? '') as string | number }))
+}
+
+/** The records of a saved-query answer; anything but a `data` list gives none. */
+export function readRecords(answer: unknown): AlarmRecord[] {
+  const data = isObject(answer) ? answer.data : undefined
+  return Array.isArray(data) ? data.filter(isObject) as AlarmRecord[] : []
+}
+
+/** The category whose value is `viewType`, compared as text. */
+export function findCategory(types: readonly AlarmType[], viewType: unknown): AlarmType | undefined {
+  return types.find(t => text(t.value) === text(viewType))
+}
+
+/** The alarm notes of a category: the children of its first `data` element. */
+export function categoryNotes(category: AlarmType | undefined): AlarmNote[] {
+  const first = Array.isArray(category?.data) ? category.data[0] : undefined
+  const children = isObject(first) ? first.children : undefined
+  return Array.isArray(children) ? children.filter(isObject) as AlarmNote[] : []
+}
+
+/** Evaluation options: "全部" and one per note of the category, in the tree's order. */
+export function pingjiaOptions(category: AlarmType | undefined): ChoiceOption<string>[] {
+  return [{ label: '全部', value: ALL }, ...categoryNotes(category).map(n => ({ label: text(n.title), value: text(n.warn_type) }))]
+}
+
+/** The applied evaluation when the options hold it, else "all". */
+export function keptPingjia(options: readonly ChoiceOption<string>[], pingjiaType: string): string {
+  return options.some(o => o.value === pingjiaType) ? pingjiaType : ALL
+}
+
+export const NOTE_CUT = 9
+const CUT_WIDTH = 12
+
+/** A note of at most 9 characters stays whole; a longer one keeps 9 and gets "...". */
+export function shortNote(note: string): string {
+  return note.length > NOTE_CUT ? `${note.slice(0, NOTE_CUT)}...` : note
+}
+
+/** Untreated and total count of a note in the applied category of the tree; "0/0" when not found. */
+export function noteCounts(types: readonly AlarmType[], category: AlarmType | undefined, note: string): string {
+  if (!category) return '0/0'
+  for (const t of types) {
+    if (t.name !== category.name) continue
+    const child = categoryNotes(t).find(n => n.title === note)
+    if (child) return `${child.untreated ?? 0}/${child.count ?? 0}`
+  }
+  return '0/0'
+}
+
+/**
+ * The pie's slices and legend: a header entry named after the applied category
+ * (or "--"), then one entry per distinct note counting its records, notes taken
+ * longest first. Labels are padded to one width so that the legend's counts line up.
+ */
+export function pieInput(records: readonly AlarmRecord[], types: readonly AlarmType[], viewType: unknown): { data: PieEntry[], legend: LegendEntry[] } {
+  const category = findCategory(types, viewType)
+  const head = category?.name || '--'
+  const data: PieEntry[] = [{ value: 0, fullName: '报警类别', name: head, itemStyle: { color: '#fff' } }]
+  const legend: LegendEntry[] = [{ name: head, textStyle: { color: '#2979FF', fontSize: 14, fontWeight: 'normal' } }]
+  const len = (r: AlarmRecord) => (typeof r.warn_note === 'string' ? r.warn_note.length : 0)
+  // A sorted copy: the table keeps the answer's order (Array.prototype.sort is stable).
+  const sorted = records.slice().sort((a, b) => len(b) - len(a))
+  const longest = sorted.length ? len(sorted[0]) : 0
+  const width = longest > NOTE_CUT ? CUT_WIDTH : longest
+  const byNote = new Map<string, PieEntry>()
+  for (const r of sorted) {
+    const note = r.warn_note
+    if (typeof note !== 'string' || !note) continue
+    const seen = byNote.get(note)
+    if (seen) {
+      seen.value++
+      continue
+    }
+    const short = shortNote(note)
+    const filler = ' '.repeat(short.includes('...') ? 1 : Math.max(1, width - short.length))
+    const name = short + filler + noteCounts(types, category, note)
+    const entry = { value: 1, fullName: note, name }
+    byNote.set(note, entry)
+    data.push(entry)
+    legend.push({ name })
+  }
+  return { data, legend }
+}
+
+/**
+ * A search over records by `map_code` or `map_name`, ignoring letter case.
+ * The lower-cased texts are made once per list, not once per keystroke.
+ */
+export function alarmSearch<R extends AlarmRecord>(rows: readonly R[]): (search: string) => R[] {
+  const hay = rows.map(r => `${text(r.map_code)}\n${text(r.map_name)}`.toLowerCase())
+  return (search) => {
+    const t = search.trim().toLowerCase()
+    if (!t) return rows.slice()
+    const out: R[] = []
+    for (let i = 0; i < rows.length; i++) if (hay[i].includes(t)) out.push(rows[i])
+    return out
+  }
+}
+
+/** The colour of a handling state: red while untreated ("0"), blue otherwise. */
+export function stateColor(record: AlarmRecord): string {
+  return text(record.handle_state) === '0' ? '#e54d42' : '#0081ff'
+}
+
+/** A handling is done when the answer holds `msg` (the empty text too); its text is then shown. */
+export function handlingAnswer(answer: unknown): { done: true, msg: string } | { done: false } {
+  if (isObject(answer) && 'msg' in answer) return { done: true, msg: text(answer.msg) }
+  return { done: false }
+}
