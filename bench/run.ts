@@ -2,11 +2,13 @@
 import { startBenchEnv } from './env'
 import { benchLoginPath } from './login-path'
 import { benchCharts } from './charts'
+import { benchAlarm } from './alarm'
 
 const env = await startBenchEnv()
 try {
   await benchLoginPath(env)
   await benchCharts(env)
+  await benchAlarm(env)
 }
 finally {
   await env.close()
