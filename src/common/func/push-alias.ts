@@ -8,7 +8,7 @@ export function bindAliasAndTag(alias: string): void {
   const value = alias === null || alias === undefined ? '' : String(alias)
   if (getSystemInfo().platform === 'android') {
     const info = getClientInfo()
-    console.log('push: client', info.clientid ?? '', 'sdk', info.version ?? '')
+    console.log('push: client', info.clientid ?? '', 'sdk', info.version ?? '', 'alias', value)
     try {
       setStorageSync('alias', value)
     }
