@@ -10,6 +10,8 @@ const { defaultBrowserType: _, ...phone } = devices['Pixel 7']
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // One results folder per build folder, so runs side by side do not clear each other's traces.
+  outputDir: `test-results/pw-${out}`,
   workers: 1,
   fullyParallel: false,
   retries: 0,

@@ -31,10 +31,17 @@ export function useEchart(el: Readonly<Ref<HTMLElement | null | undefined>>) {
     return alive ? lib : null
   }
 
-  /** The chart the element holds, or a new one on it; null before the library or the element exists. */
-  function chartOn(): EChartsType | null {
+  /**
+   * The chart the element holds, or a new one on it (handed to `created` first);
+   * null before the library or the element exists.
+   */
+  function chartOn(created?: (chart: EChartsType) => void): EChartsType | null {
     if (!lib || !alive || !el.value) return null
-    return lib.getInstanceByDom(el.value) ?? lib.init(el.value)
+    const held = lib.getInstanceByDom(el.value)
+    if (held) return held
+    const chart = lib.init(el.value)
+    created?.(chart)
+    return chart
   }
 
   /** Replaces the chart's whole option; an empty option empties the chart. */

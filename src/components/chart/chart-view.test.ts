@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { markRaw, reactive } from 'vue'
+import AreaChartView from './AreaChartView.vue'
 import ChartView from './ChartView.vue'
 import DmaChartView from './DmaChartView.vue'
 import { loadEcharts } from './echarts'
@@ -41,7 +42,7 @@ afterEach(() => vi.clearAllMocks())
 
 const only = () => [...lib.charts.values()][0]
 
-describe.each([['ChartView', ChartView], ['DmaChartView', DmaChartView]])('%s', (_, View) => {
+describe.each([['ChartView', ChartView], ['DmaChartView', DmaChartView], ['AreaChartView', AreaChartView]])('%s', (_, View) => {
   it('draws only the last of the options bound while the library loads, replacing whole', async () => {
     const w = mount(View, { props: { option: { series: [{ type: 'line' }], time: 1 } } })
     await w.setProps({ option: { series: [{ type: 'line' }], time: 2 } })
