@@ -1,4 +1,5 @@
 /** Pure helpers of the shared pickers: option lookup, date texts and ranges. */
+import { dateFormat } from '@/common/func/value'
 
 /** An option of a choice control: a label and the value it stands for. */
 export interface ChoiceOption<V = unknown> {
@@ -31,8 +32,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 /** "yyyy-MM-dd" of a time stamp in the phone's local time; "" for no valid time. */
 export function dayText(ms: number | null | undefined): string {
   if (ms === null || ms === undefined || !Number.isFinite(ms)) return ''
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return dateFormat(ms, 'yyyy-MM-dd')
 }
 
 /** The picker columns ["yyyy", "MM", "dd"] of a time stamp. */

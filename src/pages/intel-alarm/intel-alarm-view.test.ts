@@ -77,3 +77,13 @@ it('a second tap on "确定" while the handling is sent posts once', async () =>
   await flushPromises()
   expect(cmn.func.showToast).toHaveBeenCalledWith('处理成功')
 })
+
+it('lists a load in the answer\'s order, and in the pie\'s order (longest note first) once the search text changes', async () => {
+  const wrapper = screen()
+  await flushPromises()
+  lists[0].resolve({ data: [{ id: 1, map_name: '东湖', warn_note: '漏损' }, { id: 2, map_name: '东城', warn_note: '夜间流量偏高' }] })
+  await flushPromises()
+  expect(names()).toEqual(['东湖', '东城'])
+  await wrapper.find('input[type=search]').setValue('东')
+  expect(names()).toEqual(['东城', '东湖'])
+})

@@ -108,13 +108,14 @@ export function noteCounts(types: readonly AlarmType[], category: AlarmType | un
  * (or "--"), then one entry per distinct note counting its records, notes taken
  * longest first. Labels are padded to one width so that the legend's counts line up.
  */
-export function pieInput(records: readonly AlarmRecord[], types: readonly AlarmType[], viewType: unknown): { data: PieEntry[], legend: LegendEntry[] } {
+export function pieInput<R extends AlarmRecord>(records: readonly R[], types: readonly AlarmType[], viewType: unknown): { data: PieEntry[], legend: LegendEntry[], sorted: R[] } {
   const category = findCategory(types, viewType)
   const head = category?.name || '--'
   const data: PieEntry[] = [{ value: 0, fullName: '报警类别', name: head, itemStyle: { color: '#fff' } }]
   const legend: LegendEntry[] = [{ name: head, textStyle: { color: '#2979FF', fontSize: 14, fontWeight: 'normal' } }]
   const len = (r: AlarmRecord) => (typeof r.warn_note === 'string' ? r.warn_note.length : 0)
-  // A sorted copy: the table keeps the answer's order (Array.prototype.sort is stable).
+  // A sorted copy, returned too: the screen lists it once the search text changes.
+  // Array.prototype.sort is stable, so equal lengths keep the answer's order.
   const sorted = records.slice().sort((a, b) => len(b) - len(a))
   const longest = sorted.length ? len(sorted[0]) : 0
   const width = longest > NOTE_CUT ? CUT_WIDTH : longest
@@ -135,7 +136,7 @@ export function pieInput(records: readonly AlarmRecord[], types: readonly AlarmT
     data.push(entry)
     legend.push({ name })
   }
-  return { data, legend }
+  return { data, legend, sorted }
 }
 
 /**
