@@ -30,8 +30,8 @@ describe('dmaColors', () => {
     ['5', ['#22a549', '#c5a111', '#FF6600', '#cc3344']],
     ['6', ['#22a549', '#c5a111', '#FF6600']],
   ])('indicator %s colours its classes A upward', (type, colors) => {
-    expect(dmaColors[type].map(c => c.color)).toEqual(colors)
-    expect(dmaColors[type].map(c => c.value)).toEqual(colors.map((_, i) => i + 1))
+    expect(dmaColors[type]?.map(c => c.color)).toEqual(colors)
+    expect(dmaColors[type]?.map(c => c.value)).toEqual(colors.map((_, i) => i + 1))
   })
 
   it('has no table for the offline and backflow kinds', () => {

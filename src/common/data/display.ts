@@ -60,7 +60,7 @@ const classCRed = () => cls('C', 3, '#cc3344', '#F64357')
 const classCOrange = () => cls('C', 3, '#FF6600', '#FF6600')
 
 /** The class colours per DMA indicator; the offline and backflow kinds ("11", "12") have none. */
-export const dmaColors: Record<string, DmaClass[]> = {
+export const dmaColors: Partial<Record<string, DmaClass[]>> = {
   1: [classA(), classB(), classCRed()],
   2: [classA(), classB(), classCRed()],
   3: [classA(), classB(), classCRed()],
