@@ -121,3 +121,26 @@ test('logout from 我的 returns to login and the login page stays there (no aut
   expect(await stored(page, 'uid')).toBeUndefined()
   expect(await stored(page, 'dqz_ssid')).toBeUndefined()
 })
+
+test('a save answered after the back action stores the order and leaves the page beneath alone', async ({ page }) => {
+  await login(page, 'zhang', '123456')
+  await openConfig(page)
+  await rows(page).nth(0).getByRole('button', { name: '删除' }).click()
+  await fault('/dqz/blue/ag_menu.php', 'delay', { ms: 1200, times: 1 })
+  await page.locator('.title-bar').getByRole('button', { name: '保存' }).click()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
+  await expect.poll(() => stored(page, 'showMenus'), { timeout: 4000 }).toEqual(['alarm'])
+  await page.waitForTimeout(300)
+  await expect(page.getByText('再次返回退出应用')).toHaveCount(0)
+  await page.getByRole('button', { name: '隐私政策' }).click()
+  await expect(page.locator('.title-bar__content')).toHaveText('隐私政策')
+})
+
+test('a double tap on the picker\'s "保存" adds one module', async ({ page }) => {
+  await login(page, 'zhang', '123456')
+  await openConfig(page)
+  await page.getByRole('button', { name: '新增' }).click()
+  await page.locator('.van-popup').getByRole('button', { name: '保存' }).dblclick()
+  await expect.poll(() => names(page)).toEqual(['工单列表', '智能报警', '水表列表'])
+})

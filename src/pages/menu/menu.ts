@@ -1,7 +1,8 @@
 /** Rules of the menu grid: its tiles' colours and what it shows. */
 import type { menuItem } from '@/common/data/menus'
+import { GRID } from '@/pages/tabbar/tabbar'
 
-export const GRID = 'menus'
+export { GRID }
 
 /** Tile colours by position; the colour follows the position, not the module. */
 export const tileColors = [
