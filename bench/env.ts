@@ -34,7 +34,7 @@ export async function startBenchEnv(): Promise<BenchEnv> {
   const appUrl = `http://127.0.0.1:${appPort}/`
   const outDir = 'dist-bench'
   const env = { ...process.env, ...appEnv(serverUrl), E2E_OUT: outDir }
-  const build = spawnSync('node_modules/.bin/vite', ['build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit', env })
+  const build = spawnSync('node_modules/.bin/vite', ['build', '--mode', 'test', '--logLevel', 'warn', '--bypass-lock'], { stdio: 'inherit', env })
   if (build.status !== 0) throw new Error('build failed')
   const children: ChildProcess[] = [
     spawn('node_modules/.bin/tsx', ['fake-server/main.ts'], { env: { ...process.env, PORT: String(serverPort), SCALE: process.env.SCALE ?? '' }, stdio: 'ignore' }),
