@@ -109,6 +109,15 @@ test.describe('geocoder failure', () => {
     await expect(page.locator('[data-test=address]')).toHaveText('')
   })
 
+  test('no answer at all shows "数据请求失败"', async ({ page }) => {
+    await fault('/geocoder', 'drop')
+    const box = await openFormMap(page)
+    await page.touchscreen.tap(box.x + 100, box.y + 100)
+    await expect(page.getByText('数据请求失败')).toBeVisible()
+    await expect(coords(page)).toHaveCount(1)
+    await expect(page.locator('[data-test=address]')).toHaveText('')
+  })
+
   test('a position the geocoder has no address for shows the same toast', async ({ page, context }) => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation({ longitude: 150.5, latitude: 30.3 })

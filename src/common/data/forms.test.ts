@@ -124,6 +124,11 @@ describe('form tables', () => {
     for (const r of rows) expect(read(r)).toEqual(expected)
   })
 
+  it('only the meter\'s four yes/no rows start at another option than the first', () => {
+    const moved = all.filter(r => JSON.stringify(r.valInd) !== (r.type === 'selectRange' ? '[0,0]' : '0'))
+    expect(moved.map(r => r.feild)).toEqual(['have_children', 'biguser', 'charge', 'isfar'])
+  })
+
   it.each([
     ['meter 父表标志', row(data.meterDetail[0].data, '父表标志'), 1],
     ['meter 是否为大用户', row(data.meterDetail[0].data, '是否为大用户'), 1],
@@ -136,6 +141,8 @@ describe('form tables', () => {
 
   it.each([
     ['event 事件主体', row(data.eventDetail, '事件主体'), ['未选择=null']],
+    ['event 事件类型', row(data.eventDetail, '事件类型'), ['未选择=null']],
+    ['event 事件类型明细', row(data.eventDetail, '事件类型明细'), ['未选择=null']],
     ['wo1 维修类别', row(wo['1'].show[2].data, '维修类别'), ['无=', '换设备=换设备', '换电池=换电池', '机电同步=机电同步', '其他=其他']],
     ['wo1 工单状态', row(wo['1'].show[2].data, '工单状态'), ['无=', '待完成=0', '已完成=1', '非厂家原因无法恢复通讯=2']],
     ['wo1 是否复核', row(wo['1'].show[3].data, '是否复核'), ['无=', '未复核=0', '已完成=1', '未通过=2']],
@@ -143,11 +150,18 @@ describe('form tables', () => {
     ['wo2 是否有漏水', row(wo['2'].show[1].data, '是否有漏水'), ['未选择=null', '是=1', '否=0']],
     ['wo2 工单状态 has no empty choice', row(wo['2'].show[1].data, '工单状态'), ['待完成=0', '已完成=1']],
     ['wo2 是否维修', row(wo['2'].show[2].data, '是否维修'), ['无=', '未复核=0', '已完成=1', '未通过=2']],
+    ['meter 类别', row(data.meterDetail[0].data, '类别'), ['未选择=null']],
+    ['meter 父表标志', row(data.meterDetail[0].data, '父表标志'), ['是=1', '否=0']],
+    ['meter 是否为大用户', row(data.meterDetail[0].data, '是否为大用户'), ['是=1', '否=0']],
     ['meter 是否计费', row(data.meterDetail[0].data, '是否计费'), ['是=1', '否=0']],
+    ['meter 是否远传', row(data.meterDetail[0].data, '是否远传'), ['是=1', '否=0']],
+    ['meter 自动出帐', row(data.meterDetail[1].data, '自动出帐'), ['是=1', '否=0']],
     ['meter 水表状态', row(data.meterDetail[1].data, '水表状态'), ['未设置=0', '正常=1', '暂停=2', '拆表=3']],
     ['meter 查表间隔月份', row(data.meterDetail[1].data, '查表间隔月份'), ['未设置=未设置', '每月抄=月月抄表', '双数月=偶数月抄表', '单数月=奇数月抄表', '混合抄=混合抄', '三月抄表--1月抄=三月抄表--1月抄', '三月抄表--2月抄=三月抄表--2月抄', '三月抄表--3月抄=三月抄表--3月抄']],
     ['meter 计量方式', row(data.meterDetail[2].data, '计量方式'), ['未选择=null', '流量=流量', '压力=压力', '流量和压力=流量和压力']],
     ['dma 处理部门', row(data.dmaAddGdForm, '处理部门'), ['未选择=null']],
+    ['dma 任务原因', row(data.dmaAddGdForm, '任务原因'), ['未选择=null']],
+    ['bigArea 处理部门', row(data.bigAreaAddGdForm, '处理部门'), ['未选择=null']],
     ['bigArea 任务原因', row(data.bigAreaAddGdForm, '任务原因'), ['未选择=null']],
     ['well 是否启用', row(data.wellForm, '是否启用'), ['启用=1', '关闭=0']],
     ['noise 设备类型', row(data.noiseForm, '设备类型'), ['噪声=1', '水听器=2']],

@@ -103,14 +103,17 @@ it('search with isShow shows the value as text', () => {
   expect([w.find('.form-row__show').text(), w.find('.form-row__combo').exists()]).toEqual(['ZS-0087', false])
 })
 
-it('date shows the record day and reports the picked day as a time stamp', async () => {
-  const w = render([field('安装时间', 'inDate', 'date')], { inDate: '2024-03-05 10:20:00' })
-  expect(w.find('.form-row__pick').text()).toBe('2024-03-05')
+it.each([
+  ['2024-03-05 10:20:00', '2024-03-05', new Date(2024, 2, 5)],
+  ['1998-07-01', '1998-07-01', new Date(1998, 6, 1)], // older than the picker's usual ten years
+])('date shows the record day %s and reports the picked day as a time stamp', async (stored, shown, day) => {
+  const w = render([field('安装时间', 'inDate', 'date')], { inDate: stored })
+  expect(w.find('.form-row__pick').text()).toBe(shown)
   await w.find('.form-row__pick').trigger('click')
   await flushPromises()
   bodyButton('确认').click()
   await flushPromises()
-  expect(changes(w)).toEqual([{ tab: 0, index: 0, patch: { value: new Date(2024, 2, 5).getTime() } }])
+  expect(changes(w)).toEqual([{ tab: 0, index: 0, patch: { value: day.getTime() } }])
 })
 
 it('dateRange shows the record range and reports the picked range in time stamps', async () => {
@@ -163,6 +166,23 @@ it('multiSelect shows the zone names and reports the ticked zones of the tree', 
   bodyButton('确定').click()
   await flushPromises()
   expect(changes(w)).toEqual([{ tab: 0, index: 0, patch: { value: ['11', '2'], valShow: '东区一号DMA,西区' } }])
+})
+
+it('multiSelect reopened after a close without "确定" shows the row\'s zones again', async () => {
+  const tree = [{ id: 1, name: '东区', user: true, children: [] }, { id: 2, name: '西区', user: true, children: [] }]
+  const w = render([{ ...data.yaliForm[5], selects: tree, value: ['1'], valShow: '东区' }])
+  const ticks = () => [...document.body.querySelectorAll('[role=checkbox]')].map(b => b.getAttribute('aria-checked'))
+  await w.find('.form-row__pick').trigger('click')
+  await flushPromises()
+  ;(document.body.querySelector('[role=checkbox][aria-label="西区"]') as HTMLElement).click()
+  await nextTick()
+  expect(ticks()).toEqual(['true', 'true'])
+  ;(document.body.querySelector('.van-overlay') as HTMLElement).click()
+  await flushPromises()
+  await w.find('.form-row__pick').trigger('click')
+  await flushPromises()
+  expect(ticks()).toEqual(['true', 'false'])
+  expect(changes(w)).toEqual([])
 })
 
 it('tabs draw their titles, report the tab of a change, and hand leak points to the owner', async () => {

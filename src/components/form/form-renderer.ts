@@ -2,7 +2,7 @@
 import { emptyValue, type FormField, type FormTab } from '@/common/data/form-field'
 import { dateFormat, isDate, toDate } from '@/common/func/value'
 import { optionIndex } from '@/components/pickers/pickers'
-import type { PathStep, TickedNode, TreeNode } from '@/components/tree-picker/tree-picker'
+import { childrenOf, keysOf as treeKeys, stepOf, type PathStep, type TickedNode, type TreeNode } from '@/components/tree-picker/tree-picker'
 
 /** A change of one row: the keys of the row to set, by position. */
 export interface FormChange {
@@ -47,6 +47,15 @@ export function dateStamp(value: unknown): number | null {
   if (!isDate(value)) return null
   const t = toDate(value).getTime()
   return Number.isNaN(t) ? null : t
+}
+
+/**
+ * The days a date picker offers: ten years either side of this year, widened
+ * to the year of the date shown, so an older record date opens as it is.
+ */
+export function pickerBounds(ms: number, now = Date.now()): { minDate: Date, maxDate: Date } {
+  const [year, thisYear] = [new Date(ms).getFullYear(), new Date(now).getFullYear()]
+  return { minDate: new Date(Math.min(year, thisYear - 10), 0, 1), maxDate: new Date(Math.max(year, thisYear + 10), 11, 31) }
 }
 
 /** The range of a `dateRange` row as two stamps for the picker; [] unless both ends are dates. */
@@ -125,18 +134,17 @@ export function candidates(selects: readonly unknown[], text: unknown): string[]
 /** The tree nodes whose ids are chosen, each with its path, for the tree picker. */
 export function ticksOf(tree: readonly unknown[], ids: readonly unknown[]): TickedNode[] {
   const wanted = new Set(ids.map(String))
+  const keys = treeKeys(undefined)
   const out: TickedNode[] = []
-  const walk = (nodes: readonly unknown[], path: PathStep[]) => {
-    for (const n of nodes) {
-      if (!n || typeof n !== 'object') continue
-      const node = n as TreeNode
-      const children = Array.isArray(node.children) ? node.children : []
-      const step: PathStep = { name: String(node.name ?? ''), id: node.id, user: node.user === true || children.length === 0 }
+  const walk = (nodes: readonly TreeNode[], path: PathStep[]) => {
+    for (const node of nodes) {
+      const step = stepOf(node, keys)
       if (wanted.has(String(node.id))) out.push({ ...step, path })
-      walk(children, [...path, step])
+      walk(childrenOf(node, keys), [...path, step])
     }
   }
-  walk(Array.isArray(tree) ? tree : [], [])
+  // the top level read as the children of a root: anything but a node is skipped
+  walk(childrenOf({ id: null, children: tree }, keys), [])
   return out
 }
 

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { cmn } from '@/common'
+import { get } from '@/platform/http'
+import FormMap from './form-map.vue'
+
+// The map itself stays loading: these tests are about the geocoder answers.
+vi.mock('@/components/map/map-core', async original => ({
+  ...(await original<typeof import('@/components/map/map-core')>()),
+  loadMapLibrary: () => new Promise(() => {}),
+}))
+vi.mock('@/platform/http', async original => ({
+  ...(await original<typeof import('@/platform/http')>()),
+  get: vi.fn(),
+}))
+
+type Exposed = { getAddress: (at: [number, number]) => Promise<void> }
+let toast: ReturnType<typeof vi.spyOn>
+beforeEach(() => { toast = vi.spyOn(cmn.func, 'showToast').mockImplementation(() => {}) })
+afterEach(() => { vi.mocked(get).mockReset(); toast.mockRestore() })
+
+it.each([
+  ['an address', () => Promise.resolve({ result: { formatted_address: '浙江省杭州市西湖区' } }), [['浙江省杭州市西湖区']], []],
+  ['an answer without address', () => Promise.resolve({ msg: '无结果', status: '1' }), undefined, [['获取地址失败,请检查坐标']]],
+  ['no answer at all', () => Promise.reject(new Error('offline')), undefined, [['数据请求失败']]],
+])('a geocoding with %s', async (_, answer, addresses, toasts) => {
+  vi.mocked(get).mockImplementation(answer)
+  const w = mount(FormMap)
+  await (w.vm as unknown as Exposed).getAddress([120.1, 30.2])
+  await flushPromises()
+  expect(w.emitted('addressCag')).toEqual(addresses)
+  expect(toast.mock.calls).toEqual(toasts)
+})
+
+it('drops the answer, or the failure, of an older geocoding', async () => {
+  const reply: ((v: unknown) => void)[] = []
+  const fail: ((e: unknown) => void)[] = []
+  vi.mocked(get).mockImplementation(() => new Promise((r, f) => { reply.push(r); fail.push(f) }))
+  const w = mount(FormMap)
+  const vm = w.vm as unknown as Exposed
+  void vm.getAddress([120.1, 30.2])
+  void vm.getAddress([120.3, 30.4])
+  void vm.getAddress([120.5, 30.6])
+  reply[2]({ result: { formatted_address: '新地址' } })
+  reply[0]({ result: { formatted_address: '旧地址' } })
+  fail[1](new Error('offline'))
+  await flushPromises()
+  expect(w.emitted('addressCag')).toEqual([['新地址']])
+  expect(toast).not.toHaveBeenCalled()
+})
