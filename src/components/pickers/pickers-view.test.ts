@@ -40,11 +40,12 @@ it('TagChoice chooses by value compared as text and emits the option value', asy
   expect(w.emitted('change')).toEqual([['1']])
 })
 
-it('DateRangePicker confirms the shown days as ms stamps of local midnight', async () => {
-  const a = new Date(2024, 2, 1).getTime()
-  const b = new Date(2024, 2, 5).getTime()
+it.each([
+  ['a recent range', new Date(2024, 2, 1).getTime(), new Date(2024, 2, 5).getTime(), '2024-03-01 至 2024-03-05'],
+  ['a range older than the default years', new Date(1998, 5, 1).getTime(), new Date(1998, 5, 3).getTime(), '1998-06-01 至 1998-06-03'],
+])('DateRangePicker confirms the shown days of %s unchanged, as ms stamps of local midnight', async (_, a, b, shown) => {
   const w = mount(DateRangePicker, { props: { modelValue: [a, b] }, attachTo: document.body })
-  expect(w.text()).toContain('2024-03-01 至 2024-03-05')
+  expect(w.text()).toContain(shown)
   await w.get('button').trigger('click')
   await flushPromises()
   button('确认').click()
