@@ -1,16 +1,11 @@
 /** Helpers of the browser tests: the stand-in server's controls and a logged-in start. */
 import { expect, type Page, type APIRequestContext, request as pwRequest } from '@playwright/test'
+import type { LoggedRequest } from '../fake-server/core'
 
 export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18787}`
 export const DEMO = { code: 'demo', user: 'admin', password: '123456' }
 
-export interface LoggedRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: string
-  contentType: string
-}
+export type { LoggedRequest }
 
 let api: APIRequestContext | null = null
 async function server(): Promise<APIRequestContext> {
