@@ -83,12 +83,13 @@ test('a count answer that is an error page shows no banner and nothing breaks', 
 
 test('a tapped notification\'s address opens the work-order list without a banner', async ({ page }) => {
   await login(page)
+  // a fresh document, so the count answer awaited is that of this opening
+  await page.goto('about:blank')
+  const counted = page.waitForResponse(/get_work_num_api\.php/).then(r => r.json())
   await page.goto('./#/pages/tabbar/tabbar?menu=workOrder')
-  const counted = page.waitForResponse(/get_work_num_api\.php/)
-  await page.reload()
   await expect(tab(page, '工单列表')).toHaveClass(/tabbar__action--active/)
   await expect(tiles(page)).toHaveCount(0)
-  expect(await (await counted).json()).toMatchObject({ data: { wwc_num: 5 } })
+  expect(await counted).toMatchObject({ data: { wwc_num: 5 } })
   await page.waitForTimeout(200)
   await expect(banner(page)).toHaveCount(0) // the work-order list is on screen
   expect(await stored(page, 'showPage')).toBe('workOrder')
