@@ -1,3 +1,5 @@
+import { isRecord } from '@/common/answer'
+
 /**
  * Whether a version answer offers an update to the installed version name.
  * An answer that is no JSON object (an error page, a text) is a failed check and
@@ -13,6 +15,4 @@ export function versionDiffers(answer: unknown, version: string): boolean {
 }
 
 /** Whether a version answer is a JSON object at all (a list or a text is a failed check). */
-export function isVersionAnswer(answer: unknown): answer is Record<string, unknown> {
-  return !!answer && typeof answer === 'object' && !Array.isArray(answer)
-}
+export const isVersionAnswer = isRecord

@@ -1,5 +1,6 @@
 /** Login: directory lookup, login post, and storing the login record. */
 import { cmn } from '@/common'
+import { isRecord } from '@/common/answer'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { loadPassword, removePassword, savePassword } from '@/platform/credentials'
 
@@ -33,16 +34,12 @@ export function acceptedRecord(answer: unknown): LoginRecord | null {
   return { ...r, dqz_SSID: String(r.dqz_SSID) } as LoginRecord
 }
 
-function isObject(answer: unknown): answer is Record<string, unknown> {
-  return !!answer && typeof answer === 'object' && !Array.isArray(answer)
-}
-
 /**
  * The directory answer's server address, or the message to show. An answer that is
  * no JSON object (an error page, a text, null) is a failed lookup, not a refusal.
  */
 export function hostOf(answer: unknown): { host: string } | { msg: string } | { failed: true } {
-  if (!isObject(answer)) return { failed: true }
+  if (!isRecord(answer)) return { failed: true }
   const a = answer as { host?: unknown, msg?: unknown }
   if (typeof a.host === 'string' && a.host !== '') return { host: a.host }
   return { msg: a.msg === undefined || a.msg === null ? '' : String(a.msg) }
@@ -53,7 +50,7 @@ export function hostOf(answer: unknown): { host: string } | { msg: string } | { 
  * names no user), or a failure (no JSON object: the server is broken, the password is not to blame).
  */
 export function loginOutcome(answer: unknown): LoginRecord | 'refused' | 'failed' {
-  if (!isObject(answer)) return 'failed'
+  if (!isRecord(answer)) return 'failed'
   return acceptedRecord(answer) ?? 'refused'
 }
 

@@ -1,5 +1,6 @@
 /** Rules of the tab host: which screen it opens on, the bar's positions, the work-order banner. */
 import type { menuItem } from '@/common/data/menus'
+import { isRecord } from '@/common/answer'
 
 /** The values of the module area beside the module values. */
 export const GRID = 'menus'
@@ -42,7 +43,7 @@ function count(v: unknown): number {
  * answer that is no JSON object (an error page, a text), which is a failed load.
  */
 export function workCounts(answer: unknown): WorkCounts | null {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null
+  if (!isRecord(answer)) return null
   const data = (answer as { data?: unknown }).data
   const d = data && typeof data === 'object' ? data as { wwc_num?: unknown, wtg_num?: unknown } : {}
   return { noCount: count(d.wwc_num), failCount: count(d.wtg_num) }
