@@ -68,7 +68,11 @@ test('menu configuration: drag, remove, add, save; the server gets the order and
   expect(JSON.parse(posts[0].body)).toEqual({ appMenu: ['dma', 'workOrder', 'meter'] })
   expect(await stored(page, 'showMenus')).toEqual(['dma', 'workOrder', 'meter'])
 
-  await page.reload() // the bar reads the order when the tab host opens
+  // the bar follows the saved order as soon as the user is back on it, and after a reload
+  await expect(bar(page).locator('.tabbar__text')).toHaveText(['DMA地图', '工单列表', '系统菜单', '水表列表', '我的'])
+  await bar(page).getByRole('button', { name: 'DMA地图', exact: true }).click()
+  expect(await stored(page, 'showPage')).toBe('dma')
+  await page.reload()
   await expect(bar(page).locator('.tabbar__text')).toHaveText(['DMA地图', '工单列表', '系统菜单', '水表列表', '我的'])
 })
 
