@@ -8,7 +8,7 @@ import FormRenderer from './FormRenderer.vue'
 import { applyChange, fillRow, type FormChange } from './form-renderer'
 
 // The form map stands in as two buttons that report a picked coordinate and its address.
-vi.mock('@/pages/components/map/form-map.vue', () => ({
+vi.mock('@/components/map/form-map.vue', () => ({
   default: defineComponent({
     props: { coord: { type: String, default: '' } },
     emits: ['coordCag', 'addressCag'],
