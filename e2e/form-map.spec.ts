@@ -35,8 +35,8 @@ async function markerTip(page: Page) {
 test('a tap moves the marker, reports the coordinate and the stand-in\'s address', async ({ page }) => {
   const tile = page.waitForRequest(/\/tiles\/\d+\/\d+\/\d+\.png/)
   const box = await openFormMap(page)
-  // the base map of the stored configuration, with the access token on its requests
-  expect(new URL((await tile).url()).searchParams.get('access_token')).toBe('demo-token')
+  // the base map of the stored configuration is another party's: the vector-map token stays away from it
+  expect(new URL((await tile).url()).searchParams.get('access_token')).toBeNull()
   const at = { x: box.x + 90, y: box.y + 70 }
   await page.touchscreen.tap(at.x, at.y)
 
