@@ -71,3 +71,76 @@ for (const [kind, shown] of countCases) {
     await expect(page.locator('.menu-grid__tile').first()).toBeVisible()
   })
 }
+
+const LIST = '/dqz/agGridSet/api/show_api.php'
+const UPDATE = '/dqz/ngApi/alarm_record/up_alarm_record.php'
+const ONE = '/dqz/ngApi/alarm_record/show_data_one.php'
+
+const alarmRows = (page: Page) => page.locator('.intel-alarm [role=row][aria-rowindex]')
+
+async function openAlarms(page: Page) {
+  await login(page)
+  await page.goto('./#/pages/intel-alarm/intel-alarm')
+}
+
+// [bad answer, text where the table shows its empty text]; the loading state ends
+const listCases: [FaultKind, string][] = [
+  ['error', '数据请求失败'],
+  ['text', '数据请求失败'],
+  ['null', '数据请求失败'],
+  ['dataNull', '暂无数据'], // an object without rows: no rows
+  ['drop', '数据请求失败'],
+]
+
+for (const [kind, shown] of listCases) {
+  test(`alarm list answering ${kind} shows "${shown}" in the table`, async ({ page }) => {
+    await fault(LIST, kind)
+    await openAlarms(page)
+    await expect(page.locator('.intel-alarm').getByText(shown, { exact: true })).toBeVisible()
+    await expect(alarmRows(page)).toHaveCount(0)
+    await expect(page.locator('.intel-alarm .van-loading')).toHaveCount(0)
+  })
+}
+
+// [bad answer, toast]; the popup stays with the remark, the record keeps its state
+const handlingCases: [FaultKind, string][] = [
+  ['error', '更新失败'],
+  ['text', '更新失败'],
+  ['null', '更新失败'],
+  ['dataNull', '更新失败'], // an object without the server's msg is no accepted handling
+  ['drop', '请求失败'],
+]
+
+for (const [kind, shown] of handlingCases) {
+  test(`the handling post answering ${kind} shows "${shown}" and keeps the popup and its remark`, async ({ page }) => {
+    await openAlarms(page)
+    const city = alarmRows(page).filter({ has: page.getByText('城北新村', { exact: true }) })
+    await fault(UPDATE, kind)
+    await city.getByText('未处理').click()
+    const form = page.locator('.intel-alarm__popup').filter({ has: page.getByText('备注') })
+    await form.getByPlaceholder('备注').fill('已关阀')
+    await form.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-toast').getByText(shown, { exact: true })).toBeVisible()
+    await expect(page.getByText('处理成功')).toHaveCount(0)
+    await expect(form).toBeVisible()
+    await expect(form.getByPlaceholder('备注')).toHaveValue('已关阀')
+    await expect(form.getByRole('button', { name: '确定' })).not.toHaveClass(/van-button--loading/)
+    await expect(city.getByText('未处理')).toBeVisible()
+  })
+}
+
+// every bad answer of the detail leaves its title bar, "未获取到数据" and a way back
+const detailCases: FaultKind[] = ['error', 'text', 'null', 'dataNull', 'drop']
+
+for (const kind of detailCases) {
+  test(`the alarm detail answering ${kind} shows "未获取到数据" and a way back`, async ({ page }) => {
+    await login(page)
+    await fault(ONE, kind)
+    await page.goto('./#/pages/intel-alarm/detail?id=101')
+    const detail = page.locator('.alarm-detail')
+    await expect(detail.getByText('未获取到数据', { exact: true })).toBeVisible()
+    await expect(detail.locator('.van-loading')).toHaveCount(0)
+    await detail.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar$/)
+  })
+}
