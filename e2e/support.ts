@@ -1,5 +1,6 @@
 /** Helpers of the browser tests: the stand-in server's controls and a logged-in start. */
 import { expect, type Page, type APIRequestContext, request as pwRequest } from '@playwright/test'
+import { AxeBuilder } from '@axe-core/playwright'
 import type { LoggedRequest } from '../fake-server/core'
 
 export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18787}`
@@ -60,4 +61,24 @@ export async function login(page: Page, user = DEMO.user, password = DEMO.passwo
   await page.getByPlaceholder('请输入密码').fill(password)
   await page.getByRole('button', { name: '登 录' }).click()
   await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
+}
+
+/** The phone window the layout and accessibility checks are made at. */
+export const PHONE = { width: 390, height: 844 }
+
+/** Rules that name things (inputs, dialogs, buttons, pictures, links): they fail whatever their impact. */
+const NAMING_RULES = ['label', 'aria-dialog-name', 'aria-input-field-name', 'button-name', 'input-button-name', 'image-alt', 'link-name', 'select-name']
+
+/**
+ * Fails on every critical accessibility finding of axe-core on what the page shows
+ * now (pages beneath the top one are hidden and not examined), and on any unnamed
+ * input, dialog, button, picture or link, measured at 390x844. Call it on each
+ * screen's main road.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const size = page.viewportSize()
+  if (size?.width !== PHONE.width || size.height !== PHONE.height) await page.setViewportSize(PHONE)
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  const failing = violations.filter(v => v.impact === 'critical' || NAMING_RULES.includes(v.id))
+  expect(failing.map(v => `${v.impact} ${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(' | ')}`)).toEqual([])
 }
