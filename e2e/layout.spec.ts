@@ -94,6 +94,22 @@ test('the alarm table keeps its headers whole', async ({ page }) => {
   expect(lines).toBe(1)
 })
 
+test('the menu configuration: full "删除" targets, a popup closed by its own icon', async ({ page }) => {
+  await login(page)
+  await bar(page).getByRole('button', { name: '我的', exact: true }).click()
+  await page.getByRole('button', { name: '菜单调整' }).click()
+  await fullTapTarget(page.getByRole('button', { name: '删除智能报警' }))
+  await expectAccessible(page)
+  await page.getByRole('button', { name: '删除智能报警' }).click()
+  await page.getByRole('button', { name: '新增' }).click()
+  const popup = page.getByRole('dialog', { name: '新增菜单' })
+  await expect(popup).toBeVisible()
+  await expectAccessible(page)
+  await fullTapTarget(popup.getByRole('button', { name: '关闭' }))
+  await popup.getByRole('button', { name: '关闭' }).click()
+  await expect(popup).toBeHidden()
+})
+
 test('the alarm popups close by their own icon; the detail passes axe', async ({ page }) => {
   await login(page)
   await page.goto('./#/pages/intel-alarm/intel-alarm')
