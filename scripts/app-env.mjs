@@ -1,7 +1,5 @@
 // Build settings that point the app at a stand-in server.
-import { readFileSync } from 'node:fs'
-
-const keys = JSON.parse(readFileSync(new URL('../fake-server/fixtures/keys.json', import.meta.url), 'utf8'))
+import { standInKeys } from './build-settings.mjs'
 
 export function appEnv(serverUrl) {
   return {
@@ -14,6 +12,6 @@ export function appEnv(serverUrl) {
     VITE_MAP_TOKEN: 'demo-token',
     // a vector-map host the stand-in is not: its base-map tiles must get no token
     VITE_MAP_TOKEN_HOST: 'vector-map.invalid',
-    ...keys,
+    ...standInKeys,
   }
 }

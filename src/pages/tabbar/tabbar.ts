@@ -1,6 +1,6 @@
 /** Rules of the tab host: which screen it opens on, the bar's positions, the work-order banner. */
-import type { menuItem } from '@/common/data/menus'
 import { isRecord } from '@/common/answer'
+import type { menuItem } from '@/common/data/menus'
 
 /** The values of the module area beside the module values. */
 export const GRID = 'menus'
@@ -44,8 +44,8 @@ function count(v: unknown): number {
  */
 export function workCounts(answer: unknown): WorkCounts | null {
   if (!isRecord(answer)) return null
-  const data = (answer as { data?: unknown }).data
-  const d = data && typeof data === 'object' ? data as { wwc_num?: unknown, wtg_num?: unknown } : {}
+  const data = answer.data
+  const d = isRecord(data) ? data : {}
   return { noCount: count(d.wwc_num), failCount: count(d.wtg_num) }
 }
 
