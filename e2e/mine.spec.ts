@@ -135,6 +135,8 @@ test('a save answered after the back action stores the order and leaves the page
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
   await expect.poll(() => stored(page, 'showMenus'), { timeout: 4000 }).toEqual(['alarm'])
+  // the bar follows the order stored by the late answer
+  await expect(bar(page).locator('.tabbar__text')).toHaveText(['智能报警', '', '系统菜单', '', '我的'])
   await page.waitForTimeout(300)
   await expect(page.getByText('再次返回退出应用')).toHaveCount(0)
   await page.getByRole('button', { name: '隐私政策' }).click()
