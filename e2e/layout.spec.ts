@@ -94,7 +94,7 @@ test('the alarm table keeps its headers whole', async ({ page }) => {
   expect(lines).toBe(1)
 })
 
-test('the menu configuration: full "删除" targets, a popup closed by its own icon', async ({ page }) => {
+test('the menu configuration: full "删除" targets, a popup closed by its own icon; the privacy page', async ({ page }) => {
   await login(page)
   await bar(page).getByRole('button', { name: '我的', exact: true }).click()
   await page.getByRole('button', { name: '菜单调整' }).click()
@@ -108,6 +108,11 @@ test('the menu configuration: full "删除" targets, a popup closed by its own i
   await fullTapTarget(popup.getByRole('button', { name: '关闭' }))
   await popup.getByRole('button', { name: '关闭' }).click()
   await expect(popup).toBeHidden()
+
+  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '隐私政策' }).click()
+  await expect(page.frameLocator('iframe[title="隐私政策"]').getByRole('heading', { name: '隐私政策' })).toBeVisible()
+  await expectAccessible(page)
 })
 
 test('the alarm popups close by their own icon; the detail passes axe', async ({ page }) => {
