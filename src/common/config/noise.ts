@@ -1,16 +1,12 @@
 import { settings } from '@/settings'
-import { getIP } from '../ip'
-import { query, type QueryValue } from './query'
-
-const ssid = () => getIP('dqz_SSID')
+import { serverUrl, type QueryValue } from './query'
 
 /** Generations 1 and 2: the session id goes last. */
-const withSession = (path: string, params: Record<string, QueryValue>) =>
-  `${getIP('IP')}${path}?${query({ ...params, dqz_SSID: ssid() })}`
+const withSession = (path: string, params: Record<string, QueryValue>) => serverUrl(path, params)
 
 /** Generation 3, the field-management service: no session id in the address. */
 const field = (path: string, params: Record<string, QueryValue>) =>
-  `${getIP('IP')}/api/noiseapp-new${path}?${query(params)}`
+  serverUrl(`/api/noiseapp-new${path}`, params, { session: false })
 
 // The server fills in its own base name; the client sends this fixed text, never a substituted name.
 const BASENAME = '$ip_basename'
