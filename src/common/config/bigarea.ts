@@ -1,8 +1,6 @@
-import { getIP } from '../ip'
-import { enc, query, type QueryValue } from './query'
+import { enc, serverUrl, type QueryValue } from './query'
 
-const address = (path: string, params: Record<string, QueryValue>) =>
-  `${getIP('IP')}${path}?${query({ ...params, dqz_SSID: getIP('dqz_SSID') })}`
+const address = serverUrl
 
 /** The server reads district chart periods as days: a time of day after the first blank is cut off. */
 const day = (v: QueryValue) => (v === null || v === undefined ? '' : String(v)).split(' ')[0]

@@ -1,11 +1,9 @@
 import { settings } from '@/settings'
 import { dateFormat } from '../func/value'
-import { getIP } from '../ip'
-import { query, type QueryValue } from './query'
+import { serverUrl, type QueryValue } from './query'
 
 const keys = settings.query
-const address = (path: string, params: Record<string, QueryValue>) =>
-  `${getIP('IP')}${path}?${query({ ...params, dqz_SSID: getIP('dqz_SSID') })}`
+const address = serverUrl
 
 /** The fixed period of the property charts: 30 days back to now, as the server reads dates. */
 function lastMonth(now = new Date()) {
