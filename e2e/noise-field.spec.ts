@@ -16,7 +16,11 @@ test.beforeEach(async ({ page, context }) => {
 })
 
 const fieldCalls = async (type: string) => (await received(FIELD)).filter(r => r.query.type === type)
-const rowOf = (page: Page, name: string) => page.locator('.site-row').filter({ has: page.getByText(name, { exact: true }) })
+// pages beneath stay mounted (hidden): look in the page on top
+const top = (page: Page) => page.locator('.page:visible')
+const siteRows = (page: Page) => top(page).locator('.site-row')
+const rowOf = (page: Page, name: string) => siteRows(page).filter({ has: page.getByText(name, { exact: true }) })
+const titleBar = (page: Page) => top(page).locator('.title-bar')
 
 async function openField(page: Page, tile: string) {
   await login(page)
@@ -51,7 +55,7 @@ async function colourCounts(page: Page, selector: string, colours: string[]): Pr
 test('the noise map draws every site coloured by its state and a search opens the site\'s data page', async ({ page }) => {
   await login(page)
   await page.goto('./#/pages/noise/noise')
-  await expect(page.locator('.title-bar')).toContainText('噪声地图')
+  await expect(titleBar(page)).toContainText('噪声地图')
   await expect(page.locator('#noise-map-show canvas')).toBeVisible()
   expect((await received(MAP_LIST)).map(r => r.query)).toEqual([{ tb: 'noise', lx: 'getlist', dqz_SSID: expect.any(String) }])
 
@@ -88,13 +92,13 @@ test('a tap on a circle opens its site; a failed site list is named', async ({ p
 
 test('install lists the sites near the crosshair, follows the map, creates a site there and binds a free logger', async ({ page }) => {
   await openField(page, '安装')
-  await expect(page.locator('.title-bar')).toContainText('定位站点')
+  await expect(titleBar(page)).toContainText('定位站点')
   await expect(page.getByText('x: 120.15000  y: 30.28000')).toBeVisible()
   await expect(rowOf(page, '教工路口')).toContainText('距离: 5.0 m')
   await expect(rowOf(page, '教工路口').getByRole('button', { name: '使用' })).toBeVisible()
   await expect(rowOf(page, '文一路阀门井').getByRole('button', { name: '已部署' })).toBeVisible()
   await expect(rowOf(page, '古翠路 2#').getByRole('button')).toHaveCount(0)
-  await expect(page.locator('.noise-map-marker')).toHaveCount(5)
+  await expect(top(page).locator('.noise-map-marker')).toHaveCount(5)
   expect((await fieldCalls('getNearSite')).at(-1)!.query).toEqual({ type: 'getNearSite', zbx: '120.15', zby: '30.28', show: 'all' })
 
   // the locate button moves the map to the worker, and the list follows
@@ -103,7 +107,7 @@ test('install lists the sites near the crosshair, follows the map, creates a sit
   await expect(rowOf(page, '西溪路旧点')).toContainText(/距离: \d\.\d m/)
   await expect(rowOf(page, '教工路口')).toHaveCount(0)
   // a drag moves the centre west of the worker
-  const box = (await page.locator('#noise-map-container').boundingBox())!
+  const box = (await top(page).locator('#noise-map-container').boundingBox())!
   await page.mouse.move(box.x + 100, box.y + 100)
   await page.mouse.down()
   await page.mouse.move(box.x + 200, box.y + 110, { steps: 8 })
@@ -111,9 +115,8 @@ test('install lists the sites near the crosshair, follows the map, creates a sit
   await expect.poll(async () => Number((await fieldCalls('getNearSite')).at(-1)!.query.zbx)).toBeLessThan(120.175)
 
   // back to the project centre: a free site within 10 m is offered before a new one is made
-  await rowOf(page, '西溪路旧点').click().catch(() => {})
-  await page.goto('./#/pages/noise/manage/manage')
-  await page.getByRole('button', { name: '安装' }).click()
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await top(page).getByRole('button', { name: '安装' }).click()
   await expect(rowOf(page, '教工路口')).toBeVisible()
   await page.getByRole('button', { name: '新建', exact: true }).first().click()
   await expect(page.getByText('请输入测试点名称')).toBeVisible()
@@ -123,56 +126,55 @@ test('install lists the sites near the crosshair, follows the map, creates a sit
   await expect(offer.locator('.site-row')).toHaveText([/教工路口/])
   await offer.getByRole('button', { name: '新建', exact: true }).click()
   await expect(page.getByText('是否新建 东区 1#&测试 站点')).toBeVisible()
-  await page.getByRole('button', { name: '确认' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
   await expect(page).toHaveURL(/cos-dev\?sname=%E4%B8%9C%E5%8C%BA%201%23%26%E6%B5%8B%E8%AF%95&ybh=ZS011&coord=120\.15%2C30\.28$/)
   expect(JSON.parse((await fieldCalls('createSite'))[0].body)).toEqual({ sname: '东区 1#&测试', zbx: 120.15, zby: 30.28 })
 
   // the logger screen: a free logger is bound to the new site
-  await expect(page.locator('.title-bar')).toContainText('选择噪声记录仪')
-  const logger = page.locator('[role=row][aria-rowindex]').filter({ has: page.getByText('NL-2001', { exact: true }) })
+  await expect(titleBar(page)).toContainText('选择噪声记录仪')
+  const logger = top(page).locator('[role=row][aria-rowindex]').filter({ has: page.getByText('NL-2001', { exact: true }) })
   await expect(logger).toContainText('未部署')
-  await expect(page.locator('[role=row][aria-rowindex]').filter({ has: page.getByText('NL-1001', { exact: true }) }).getByRole('button')).toHaveText('解绑')
+  await expect(top(page).locator('[role=row][aria-rowindex]').filter({ has: page.getByText('NL-1001', { exact: true }) }).getByRole('button')).toHaveText('解绑')
   await logger.getByRole('button', { name: '绑定' }).click()
   await expect(page.getByText('东区 1#&测试是否绑定设备NL-2001')).toBeVisible()
-  await page.getByRole('button', { name: '确认' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('绑定成功')).toBeVisible()
   expect(JSON.parse((await fieldCalls('bindDev'))[0].body)).toEqual({ sitebh: 'ZS011', devbh: 'NL-2001', zbx: '120.15', zby: '30.28' })
 
   // back on the install screen after the broadcast, the new site shows its logger
-  await expect(page.locator('.title-bar')).toContainText('定位站点')
+  await expect(titleBar(page)).toContainText('定位站点')
   await expect(rowOf(page, '东区 1#&测试').getByRole('button', { name: '已部署' })).toBeVisible()
 })
 
-test('a logger screen without its site says so and goes back', async ({ page }) => {
-  await openField(page, '安装')
-  await expect(rowOf(page, '教工路口')).toBeVisible()
+test('a logger screen opened without its site says so and goes back to the tab host', async ({ page }) => {
+  await login(page)
   await page.evaluate(() => { location.hash = '#/pages/noise/manage/install/cos-dev/cos-dev?sname=a&ybh=b&coord=120.1' })
   await expect(page.getByText('未获取到数据')).toBeVisible()
-  await expect(page.locator('.title-bar')).toContainText('定位站点')
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
   expect(await fieldCalls('getAllDev')).toEqual([])
 })
 
 test('removal lists the sites with a logger and unbinds one after confirmation', async ({ page }) => {
   await openField(page, '移除')
-  await expect(page.locator('.title-bar')).toContainText('移除')
-  await expect(page.locator('.site-row')).toHaveText([/文一路阀门井/, /学院路消火栓/, /莫干山路东/])
+  await expect(titleBar(page)).toContainText('移除')
+  await expect(siteRows(page)).toHaveText([/文一路阀门井/, /学院路消火栓/, /莫干山路东/])
   expect((await fieldCalls('getNearSite')).at(-1)!.query.show).toBe('hasDev')
 
   await page.getByPlaceholder('设备号/站点名').fill('nl-1002')
-  await expect(page.locator('.site-row')).toHaveText([/学院路消火栓/])
+  await expect(siteRows(page)).toHaveText([/学院路消火栓/])
   await page.getByPlaceholder('设备号/站点名').fill('')
   await rowOf(page, '文一路阀门井').getByRole('button', { name: '拆除' }).click()
   await expect(page.getByText('文一路阀门井是否解除设备NL-1001')).toBeVisible()
-  await page.getByRole('button', { name: '确认' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('解绑成功')).toBeVisible()
-  await expect(page.locator('.site-row')).toHaveText([/学院路消火栓/, /莫干山路东/])
+  await expect(siteRows(page)).toHaveText([/学院路消火栓/, /莫干山路东/])
   expect(JSON.parse((await fieldCalls('unBindDev'))[0].body)).toEqual({ sitebh: 'ZS001', devbh: 'NL-1001' })
 })
 
 test('the finder switches between table and map and filters alarm sites from the tile', async ({ page }) => {
   await openField(page, '查找')
-  await expect(page.locator('.title-bar')).toContainText('查找站点')
-  const rows = page.locator('.sites__table [role=row][aria-rowindex]')
+  await expect(titleBar(page)).toContainText('查找站点')
+  const rows = top(page).locator('.sites__table [role=row][aria-rowindex]')
   await expect(rows).toHaveCount(10)
   await expect(page.getByRole('columnheader', { name: '站点:10' })).toBeVisible()
   expect((await received(ALL_SITES)).at(-1)!.query).toEqual({ zbx: '120.15', zby: '30.28' })
@@ -180,8 +182,8 @@ test('the finder switches between table and map and filters alarm sites from the
   await page.getByPlaceholder('站点/设备号').fill('nl-100')
   await expect(rows).toHaveCount(4)
   await page.getByRole('button', { name: '地图' }).click()
-  await expect(page.locator('.noise-map-marker')).toHaveCount(4)
-  await page.locator('.noise-map-marker[aria-label="莫干山路东"]').click()
+  await expect(top(page).locator('.noise-map-marker')).toHaveCount(4)
+  await top(page).locator('.noise-map-marker[aria-label="莫干山路东"]').click()
   const pop = page.getByRole('dialog', { name: '莫干山路东' })
   await expect(pop).toContainText('设备号:NL-1003')
   await expect(pop.getByRole('button', { name: '解除绑定' })).toBeVisible()
@@ -191,9 +193,9 @@ test('the finder switches between table and map and filters alarm sites from the
 
   await page.goto('./#/pages/noise/manage/manage')
   await page.getByRole('button', { name: '报警' }).click()
-  await expect(page.locator('.sites__table [role=row][aria-rowindex]')).toHaveText([/学院路消火栓/, /莫干山路东/, /西溪路旧点/])
+  await expect(top(page).locator('.sites__table [role=row][aria-rowindex]')).toHaveText([/学院路消火栓/, /莫干山路东/, /西溪路旧点/])
   await page.getByRole('button', { name: '筛选' }).click()
   await page.getByRole('checkbox', { name: '历史' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.sites__table [role=row][aria-rowindex]')).toHaveText([/学院路消火栓/])
+  await expect(top(page).locator('.sites__table [role=row][aria-rowindex]')).toHaveText([/学院路消火栓/])
 })
