@@ -97,7 +97,7 @@ test('install lists the sites near the crosshair, follows the map, creates a sit
   await expect(rowOf(page, '教工路口')).toContainText('距离: 5.0 m')
   await expect(rowOf(page, '教工路口').getByRole('button', { name: '使用' })).toBeVisible()
   await expect(rowOf(page, '文一路阀门井').getByRole('button', { name: '已部署' })).toBeVisible()
-  await expect(rowOf(page, '古翠路 2#').getByRole('button')).toHaveCount(0)
+  await expect(rowOf(page, '古翠路 2#').locator('.site-row__actions button')).toHaveCount(0)
   await expect(top(page).locator('.noise-map-marker')).toHaveCount(5)
   expect((await fieldCalls('getNearSite')).at(-1)!.query).toEqual({ type: 'getNearSite', zbx: '120.15', zby: '30.28', show: 'all' })
 
