@@ -83,3 +83,31 @@ it('a free site within 10 m of the crosshair is offered before a new one is made
   expect(cmn.func.showModal).not.toHaveBeenCalled()
   expect(cmn.func.requestPost).not.toHaveBeenCalled()
 })
+
+it('each tap on a site row hands the map the site anew, so a second tap on the same row centres again', async () => {
+  const { map, report } = screen()
+  report([120.15, 30.28])
+  await flushPromises()
+  gets[0].resolve([{ id: 3, sname: '教工路口', zx: '120.15003', zy: '30.28003', distance: '5.0 m' }])
+  await flushPromises()
+  const row = () => document.body.querySelector<HTMLButtonElement>('.site-row__main')!
+  row().click()
+  await flushPromises()
+  const first = map.props('clkData')
+  row().click()
+  await flushPromises()
+  expect(map.props('clkData')).toEqual(first)
+  expect(map.props('clkData')).not.toBe(first)
+})
+
+it('a row without a position says so and leaves the map alone', async () => {
+  const { map, report } = screen()
+  report([120.15, 30.28])
+  await flushPromises()
+  gets[0].resolve([{ id: 9, sname: '境外测试点', zx: '150.5', zy: '30.2', distance: '' }])
+  await flushPromises()
+  document.body.querySelector<HTMLButtonElement>('.site-row__main')!.click()
+  await flushPromises()
+  expect(cmn.func.showToast).toHaveBeenCalledWith('未获取到该站点坐标')
+  expect(map.props('clkData')).toEqual({})
+})
