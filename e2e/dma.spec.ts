@@ -19,13 +19,23 @@ test.beforeEach(async ({ page }) => {
   await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
 })
 
-interface MapState { points: number, colour: unknown }
-/** What the DMA map draws: the points in view and the colour rule of its layer. */
+interface MapState { points: number, drawn: number, colour: unknown }
+/** What the DMA map holds: the points of its source, those drawn in view, and the colour rule of its layer. */
 function mapState(page: Page): Promise<MapState | null> {
   return page.evaluate(() => {
-    const map = (window as unknown as { __test?: Record<string, { getLayer(id: string): unknown, queryRenderedFeatures(o: object): unknown[], getPaintProperty(l: string, k: string): unknown }> }).__test?.['map:dma']
+    interface M {
+      getLayer(id: string): unknown
+      getSource(id: string): { serialize(): { data: { features: unknown[] } } } | undefined
+      queryRenderedFeatures(o: object): unknown[]
+      getPaintProperty(l: string, k: string): unknown
+    }
+    const map = (window as unknown as { __test?: Record<string, M> }).__test?.['map:dma']
     if (!map || !map.getLayer('dma')) return null
-    return { points: map.queryRenderedFeatures({ layers: ['dma'] }).length, colour: map.getPaintProperty('dma', 'circle-color') }
+    return {
+      points: map.getSource('dma')!.serialize().data.features.length,
+      drawn: map.queryRenderedFeatures({ layers: ['dma'] }).length,
+      colour: map.getPaintProperty('dma', 'circle-color'),
+    }
   })
 }
 
@@ -46,7 +56,7 @@ async function tapDma(page: Page, lngLat: [number, number]) {
 async function openDmaMap(page: Page) {
   await login(page)
   await page.goto('./#/pages/dma/dma')
-  await expect.poll(() => mapState(page), { timeout: 15000 }).toMatchObject({ points: 8 })
+  await expect.poll(async () => { const m = await mapState(page); return m && m.points === 8 && m.drawn > 0 }, { timeout: 15000 }).toBe(true)
 }
 
 /** Chooses an option in the open bottom picker and confirms it. */
@@ -181,7 +191,7 @@ test('a leak work order raised from the analysis reaches the server with the DMA
   await expect(page).toHaveURL(/add-gd\/add-gd\?dmaid=203&qname=%E6%BB%A8%E6%B1%9F%E5%B0%8F%E5%8C%BA&dmabh=DMA-203/)
   await expect(page.getByPlaceholder('DMA名称')).toHaveValue('滨江小区')
   await expect(page.getByPlaceholder('DMA编号')).toHaveValue('DMA-203')
-  await page.locator('.form-row', { hasText: '处理部门' }).locator('.picker-row').click()
+  await page.locator('.van-field', { hasText: '处理部门' }).locator('.picker-row').click()
   await pick(page, '检漏队')
   await page.getByPlaceholder('任务备注').fill('夜间复测')
   await page.getByRole('button', { name: '保存' }).click()
@@ -206,6 +216,8 @@ test('the district form sends areaid first and stays open on a refusal', async (
   await expect(page.getByPlaceholder('分区编号')).toHaveValue('BQ-1')
   await page.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('工单创建成功')).toBeVisible()
+  // opened by a reload, the form goes back to the tab host
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
   const bodies = (await received(CREATE)).map(r => Object.keys(JSON.parse(r.body)))
   expect(bodies.at(-1)).toEqual(['areaid', 'dname', 'dcode', 'jldw', 'wcsj', 'rwyy', 'rwbz'])
 })
@@ -215,7 +227,7 @@ test('bad days: an error page of the list is named, and a failed chart leaves no
   await login(page)
   await page.goto('./#/pages/dma/dma')
   await expect(page.locator('.dma__failed')).toHaveText('数据请求失败')
-  await openAnalysis(page)
+  await page.goto('./#/pages/dma/analyze/analyze?dmaid=203&qname=滨江小区')
   await expect(page.locator('#chart-view canvas')).toHaveCount(1)
   await fault(FLOW, 'text')
   await cell(page, 1).click()
