@@ -239,3 +239,34 @@ test('the menu grid hosts the module under its value "dma"', async ({ page }) =>
   await expect(page.locator('.tabbar__area .title-bar')).toContainText('DMA地图')
   await expect.poll(async () => (await mapState(page))?.points, { timeout: 15000 }).toBe(8)
 })
+
+test.describe('accessibility', () => {
+  const serious = async (page: Page) => {
+    const { AxeBuilder } = await import('@axe-core/playwright')
+    // the shared title bar's white on blue, the shared table's scroller, the library's popup overlay and the form
+    // renderer's grey placeholder are findings of the toolkit, reported there
+    const result = await new AxeBuilder({ page }).exclude('canvas').exclude('.title-bar').exclude('.data-table__scroller').exclude('.van-overlay').exclude('.form-row__pick').analyze()
+    return result.violations.filter(v => v.impact === 'serious' || v.impact === 'critical').map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`)
+  }
+
+  test('the DMA map, its list and card, the analysis with its panels and the form have no serious violations', async ({ page }) => {
+    await openModule(page, 'dma')
+    await page.getByRole('button', { name: '列表' }).click()
+    expect(await serious(page)).toEqual([])
+    await page.locator('.dma__table [role=row][aria-rowindex] [role=cell]:nth-child(2)').first().click()
+    await expect(page.getByRole('dialog')).toBeVisible()
+    expect(await serious(page)).toEqual([])
+    await page.goto('./#/pages/dma/analyze/analyze?dmaid=203&qname=滨江小区')
+    await cell(page, 0).click()
+    expect(await serious(page)).toEqual([])
+    await cell(page, 2).click()
+    expect(await serious(page)).toEqual([])
+    await cell(page, 1).click()
+    await page.locator('.filter-list__row', { hasText: '智能诊断' }).click()
+    await expect(page.locator('.diagnosis__row--suggest')).toContainText('检漏并控压')
+    expect(await serious(page)).toEqual([])
+    await page.goto('./#/pages/dma/analyze/add-gd/add-gd?qname=滨江小区&dmabh=DMA-203')
+    await expect(page.getByPlaceholder('DMA名称')).toHaveValue('滨江小区')
+    expect(await serious(page)).toEqual([])
+  })
+})
