@@ -194,6 +194,19 @@ test('a leak work order raised from the analysis reaches the server with the DMA
   ])
 })
 
+test('after another DMA and "确定" the list is fetched again and the work-order form gets the picked DMA', async ({ page }) => {
+  await openAnalysis(page)
+  await cell(page, 0).click()
+  await page.locator('.filter-list__row', { hasText: '城北新村 (DMA-204)' }).click()
+  await cell(page, 2).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await received(LIST)).length).toBe(2)
+  await expect(cell(page, 0)).toHaveText('城北新村')
+  await cell(page, 2).click()
+  await page.getByRole('button', { name: '派发检漏工单' }).click()
+  await expect(page).toHaveURL(/add-gd\/add-gd\?dmaid=204&qname=%E5%9F%8E%E5%8C%97%E6%96%B0%E6%9D%91&dmabh=DMA-204/)
+})
+
 test('the district form sends areaid first and stays open on a refusal', async ({ page }) => {
   await login(page)
   await page.goto('./#/pages/big-area/detail/add-gd/add-gd?areaid=12&dname=北区&dcode=')
