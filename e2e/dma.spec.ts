@@ -239,6 +239,14 @@ test('bad days: an error page of the list is named, and a failed chart leaves no
   await expect(page.locator('.dma-analyze__state')).toHaveText('数据请求失败')
 })
 
+test('an analysis opened by name whose list fails names the failure and stays', async ({ page }) => {
+  await login(page)
+  await fault(LIST, 'text', { times: 1 }) // after login, which may ask the same saved-query path
+  await page.goto('./#/pages/dma/analyze/analyze?qname=滨江小区')
+  await expect(page.locator('.dma-analyze__state')).toHaveText('数据请求失败')
+  await expect(page.locator('.title-bar').last()).toContainText('漏失分析')
+})
+
 test('an analysis opened for a DMA the list does not hold says so and goes back', async ({ page }) => {
   await login(page)
   await page.goto('./#/pages/dma/analyze/analyze?qname=没有这个DMA')
