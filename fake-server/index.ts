@@ -3,5 +3,8 @@ import './routes/app'
 import './routes/alarm'
 import './routes/geocoder'
 import './routes/tabbar'
+import './routes/meter'
+import './routes/faruser'
+import './routes/waterwork'
 
 export { createServer, resetAll } from './core'
