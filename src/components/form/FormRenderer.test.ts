@@ -71,6 +71,23 @@ it.each([
   expect(changes(w)).toEqual([{ tab: 0, index: 0, patch: { valInd: 0, value: '1' } }])
 })
 
+it('a choice row the owner locks shows its option and opens no picker; the other rows stay open', async () => {
+  const rows = [
+    field('类别', 'type', 'select', { selects: options(['考核表', '4'], ['大用户', '5']) }),
+    field('是否为大用户', 'biguser', 'select', { selects: options(['是', '1'], ['否', '0']), valInd: 1 }),
+  ]
+  const w = mount(FormRenderer, { props: { form: rows, disabled: (r: FormField) => r.feild === 'biguser' }, attachTo: document.body })
+  const [type, biguser] = w.findAll('.picker-row')
+  expect([biguser.text(), biguser.attributes('disabled')]).toEqual(['否', ''])
+  expect(type.attributes('disabled')).toBeUndefined()
+  await biguser.trigger('click')
+  await flushPromises()
+  expect(document.body.querySelector('.van-picker')).toBeNull()
+  await type.trigger('click')
+  await flushPromises()
+  expect(document.body.querySelector('.van-picker')).not.toBeNull()
+})
+
 it('selectRange shows both ends and reports one end', async () => {
   const w = render([data.yaliForm[12]], { work_st: '930', work_et: '1000' })
   expect(w.text()).toMatch(/09:30\s*~\s*10:00/)
