@@ -288,15 +288,14 @@ test.describe('meter history', () => {
     expect(await received(TYPES)).toHaveLength(1)
   })
 
-  test.each([
-    ['without a meter number', ''],
-    ['with a number the ledger lacks', 'yongb=NOPE&type=4'],
-  ])('opened %s: "未获取到水表数据" and back', async ({ page }, _, query) => {
-    await login(page)
-    await page.goto(`./#/pages/meter/history/history?${query}`)
-    await expect(page.getByText('未获取到水表数据')).toBeVisible()
-    await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
-  })
+  for (const [name, query] of [['without a meter number', ''], ['with a number the ledger lacks', 'yongb=NOPE&type=4']]) {
+    test(`opened ${name}: "未获取到水表数据" and back`, async ({ page }) => {
+      await login(page)
+      await page.goto(`./#/pages/meter/history/history?${query}`)
+      await expect(page.getByText('未获取到水表数据')).toBeVisible()
+      await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
+    })
+  }
 
   test('a table answer that is no JSON names the failure and ends the loading state', async ({ page }) => {
     await login(page)
