@@ -148,7 +148,9 @@ test.describe('meter record editor', () => {
   })
 
   test('a second tap on "保存" while the first runs sends nothing more; a refused save keeps the page', async ({ page }) => {
-    await openEditor(page)
+    await openList(page)
+    await rows(page).getByText('金桥路12号水表').click()
+    await expect(row(page, '水表名称').locator('input')).toHaveValue('金桥路12号水表')
     await fault(UPDATE, 'delay', { ms: 800, times: 1 })
     const save = page.getByRole('button', { name: '保存' })
     await save.click()
@@ -201,10 +203,10 @@ test.describe('meter history', () => {
   const tableRows = (page: Page) => rows(page, '.meter-history')
   const popup = (page: Page) => page.locator('.filter-bar__popup')
 
-  async function openHistory(page: Page, query = 'yongb=SB100231&type=4') {
+  async function openHistory(page: Page, query = 'yongb=SB100231&type=4', name = '金桥路12号水表') {
     await login(page)
     await page.goto(`./#/pages/meter/history/history?${query}`)
-    await expect(cell(page, 0)).toHaveText('金桥路12号水表')
+    await expect(cell(page, 0)).toHaveText(name)
   }
 
   test('opens on today\'s remote-read table by day, 30 rows a page', async ({ page }) => {
@@ -283,19 +285,26 @@ test.describe('meter history', () => {
   })
 
   test('opened without category (from an alarm) asks the ledger for every category', async ({ page }) => {
-    await openHistory(page, 'yongb=SB100232')
+    await openHistory(page, 'yongb=SB100232', '文三路88号水表')
     expect((await saved('app_meter_list')).at(-1)!.query.type).toBe('1,4,5,7')
     expect(await received(TYPES)).toHaveLength(1)
   })
 
-  for (const [name, query] of [['without a meter number', ''], ['with a number the ledger lacks', 'yongb=NOPE&type=4']]) {
-    test(`opened ${name}: "未获取到水表数据" and back`, async ({ page }) => {
-      await login(page)
-      await page.goto(`./#/pages/meter/history/history?${query}`)
-      await expect(page.getByText('未获取到水表数据')).toBeVisible()
-      await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
-    })
-  }
+  test('opened without a meter number: "未获取到水表数据", nothing asked', async ({ page }) => {
+    await login(page)
+    await page.goto('./#/pages/meter/history/history')
+    await expect(page.getByText('未获取到水表数据')).toBeVisible()
+    expect(await received(LIST)).toHaveLength(0)
+  })
+
+  test('a meter the ledger lacks: "未获取到水表数据" and back to the list', async ({ page }) => {
+    await openList(page)
+    await fault(LIST, 'json', { json: { code: 1, data: [{ id: 1, netname: '别的表', userno: 'X1' }] }, times: 1 })
+    await rows(page).getByText('SB100231').click()
+    await expect(page.getByText('未获取到水表数据')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
+    await expect(names(page).first()).toHaveText('金桥路12号水表')
+  })
 
   test('a table answer that is no JSON names the failure and ends the loading state', async ({ page }) => {
     await login(page)

@@ -3,6 +3,7 @@
  * form table, the record filled in, the categories completed, the save body and the
  * save answer. No Vue imports.
  */
+import type { InjectionKey } from 'vue'
 import { isRecord, objectAnswer, text, type Rec } from '@/common/answer'
 import { copyForm, type FormField, type FormOption, type FormTab } from '@/common/data/form-field'
 import { dateFormat, isDate } from '@/common/func/value'
@@ -108,6 +109,9 @@ export function completeTypes(forms: FormTab[], types: readonly Category[], conf
   row.selects = typeOptions(types)
   row.valInd = indexOf(row.selects, row.value)
 }
+
+/** How the editor tells its choice rows which of them are locked for now. */
+export const LOCKED_ROWS: InjectionKey<(row: FormField) => boolean> = Symbol('locked rows')
 
 /** "是否为大用户" is locked while "类别" does not hold the category 5. */
 export function pickerDisabled(forms: readonly FormTab[], row: FormField): boolean {
