@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { fault, login, received, resetServer } from './support'
+import { closeBanner } from './meters-support'
 
 const BASE = '/dqz/ngApi/big_user/fenxi'
 const USERS = `${BASE}/get_far_user_meter.php`
@@ -13,6 +14,7 @@ const popup = (page: Page) => page.locator('.filter-bar__popup')
 
 async function openModule(page: Page) {
   await login(page)
+  await closeBanner(page)
   await page.locator('.menu-grid__tile').filter({ hasText: '大用户分析' }).click()
   await expect(cell(page, 0)).toHaveText('华丰造纸厂')
   await expect(page.locator('#chart-view canvas')).toHaveCount(1)
@@ -101,6 +103,7 @@ test('a comparison without date is refused and nothing is applied; with a date i
 test('a users answer that is an error page names the failure in the search list', async ({ page }) => {
   await fault(USERS, 'error')
   await login(page)
+  await closeBanner(page)
   await page.locator('.menu-grid__tile').filter({ hasText: '大用户分析' }).click()
   await cell(page, 0).click()
   await expect(popup(page).getByText('数据请求失败')).toBeVisible()

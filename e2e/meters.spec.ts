@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { fault, login, received, resetServer } from './support'
+import { closeBanner } from './meters-support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const TYPES = '/dqz/ngApi/device/meter_attr/meter_init.php'
@@ -26,6 +27,7 @@ async function pick(page: Page, option: string) {
 
 async function openList(page: Page) {
   await login(page)
+  await closeBanner(page)
   await page.locator('.menu-grid__tile').filter({ hasText: '水表列表' }).click()
   await expect(names(page)).toHaveText(['金桥路12号水表', '文三路88号水表', '东湖小区总表', '-'])
 }
@@ -87,6 +89,7 @@ test.describe('meter list', () => {
   test('a category answer that is an error page names the failure and asks for no list', async ({ page }) => {
     await fault(TYPES, 'error')
     await login(page)
+    await closeBanner(page)
     await page.locator('.menu-grid__tile').filter({ hasText: '水表列表' }).click()
     await expect(page.locator('.meter-list').getByText('数据请求失败')).toBeVisible()
     expect(await saved('app_meter_list')).toHaveLength(0)
@@ -124,6 +127,7 @@ test.describe('meter record editor', () => {
 
   test('saves the changed fields and what the record held for the others, then goes back with a refresh', async ({ page }) => {
     await login(page)
+    await closeBanner(page)
     await page.locator('.menu-grid__tile').filter({ hasText: '水表列表' }).click()
     await rows(page).getByText('金桥路12号水表').click()
     await expect(row(page, '水表名称').locator('input')).toHaveValue('金桥路12号水表')

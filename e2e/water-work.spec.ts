@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { fault, login, received, resetServer } from './support'
+import { closeBanner } from './meters-support'
 
 const PLANT = '/dqz/ngApi/plant/api/plant_info.php'
 
@@ -12,6 +13,7 @@ const row = (page: Page, name: string) => bodyRows(page).filter({ has: page.getB
 
 async function openModule(page: Page) {
   await login(page)
+  await closeBanner(page)
   await page.locator('.menu-grid__tile').filter({ hasText: '水厂监控' }).click()
   await expect(bodyRows(page)).toHaveCount(4)
 }
