@@ -58,8 +58,10 @@ it.each<[HistoryKind, string, string[]]>([
   if (cols.length) expect(cols[0]).toMatchObject({ align: 'center' })
 })
 
-it('the year columns carry their headers and widths', () => {
+it('columns carry their headers and widths, at least the width of the header text', () => {
   expect(columnsOf('meterHisFar', 'year', TABLES)[0]).toEqual({ key: 'riqi', title: '月份', width: 60, align: 'center' })
+  expect(columnsOf('meterHisFar', 'day', TABLES)[1]).toMatchObject({ title: '净累计', width: 49 })
+  expect(columnsOf('meterHisYw', 'day', TABLES).at(-2)).toMatchObject({ title: '记录最后更新时间', width: 114 })
 })
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i + 1)

@@ -48,10 +48,14 @@ export function meterChoices(rows: readonly MeterRow[]): (MeterRow & { label: st
   return rows.slice(0, SEARCH_LIMIT).map(r => ({ ...r, label: `${text(r.netname)} (${text(r.userno)})` }))
 }
 
+/** The width in px a header text needs in the history tables (12 px type, 4 px padding each side). */
+export const headerWidth = (title: string) => title.length * 13 + 10
+
 /** The column table of a kind (the remote-read one by its period) as the data table's columns. */
 export function columnsOf(kind: HistoryKind, period: string, tables: { meterHisFar: Record<string, HisColumn[]>, meterHisYx: HisColumn[], meterHisYw: HisColumn[] }): TableColumn<Rec>[] {
   const cols = kind === 'meterHisFar' ? tables.meterHisFar[period] ?? [] : kind === 'chart' ? [] : tables[kind]
-  return cols.map(c => ({ key: c.field, title: c.name, width: c.width, align: 'center' as const }))
+  // a header never breaks inside a word: its column is at least as wide as its text
+  return cols.map(c => ({ key: c.field, title: c.name, width: Math.max(c.width, headerWidth(c.name)), align: 'center' as const }))
 }
 
 /** The records of a table answer; a missing `data` is no rows; an answer that is no JSON object is a failed load. */
