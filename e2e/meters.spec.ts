@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, login, received, resetServer } from './support'
+import { fault, login, pick, received, resetServer } from './support'
 import { closeBanner } from './meters-support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
@@ -16,14 +16,6 @@ const daysBack = (n: number) => { const d = new Date(); return dayText(new Date(
 const rows = (page: Page, scope = '.meter-list') => page.locator(`${scope} [role=row][aria-rowindex]`)
 const names = (page: Page) => rows(page).locator('[role=cell]:first-child')
 const saved = async (key: string) => (await received(LIST)).filter(r => r.query.key === key)
-
-/** Chooses an option in the open bottom picker and confirms it. */
-async function pick(page: Page, option: string) {
-  const picker = page.locator('.van-popup .van-picker').last()
-  await picker.getByText(option, { exact: true }).click()
-  await page.waitForTimeout(350) // the column settles before "确认" reads it
-  await picker.getByRole('button', { name: '确认' }).click()
-}
 
 async function openList(page: Page) {
   await login(page)
