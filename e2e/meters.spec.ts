@@ -254,6 +254,20 @@ test.describe('meter history', () => {
     expect(await received(CHART)).toHaveLength(2)
   })
 
+  test('a slow remote-read answer that comes after another kind was chosen never lands under its columns', async ({ page }) => {
+    await openList(page)
+    await fault(LIST, 'delay', { ms: 1500, times: 2 }) // the ledger and the first table
+    await rows(page).getByText('SB100231').click()
+    await cell(page, 1).click()
+    await popup(page).getByRole('button', { name: '营销数据' }).click()
+    await expect(headers(page).first()).toHaveText('上次抄表日期')
+    await expect(history(page).getByText('共 14 条')).toBeVisible()
+    await page.waitForTimeout(1800) // the remote-read answer has come by now
+    await expect(headers(page).first()).toHaveText('上次抄表日期')
+    await expect(history(page).getByText('共 14 条')).toBeVisible()
+    await expect(tableRows(page).first()).not.toContainText(':00')
+  })
+
   test('"月" applied shows the month columns and asks for the month', async ({ page }) => {
     await openHistory(page)
     await cell(page, 2).click()

@@ -60,6 +60,24 @@ test('a new range asks again and redraws both charts', async ({ page }) => {
   await expect(page.locator('#output-line-chart canvas')).toHaveCount(1)
 })
 
+test('an answer for an earlier range that comes late is dropped', async ({ page }) => {
+  await fault(PLANT, 'delay', { ms: 1500, times: 1 })
+  await login(page)
+  await closeBanner(page)
+  await page.locator('.menu-grid__tile').filter({ hasText: '水厂监控' }).click()
+  await page.getByRole('button', { name: `${daysBack(8)} 至 ${daysBack(1)}` }).click()
+  const group = page.locator('.van-picker-group')
+  const lastYear = String(new Date().getFullYear() - 1)
+  await group.locator('.van-picker').first().getByText(lastYear, { exact: true }).click()
+  await page.waitForTimeout(350)
+  await group.getByRole('button', { name: '确认' }).click()
+  await expect(bodyRows(page)).toHaveCount(4)
+  const sum = await row(page, '合计').locator('td').nth(1).textContent()
+  await page.waitForTimeout(1600) // the first range's answer has come by now
+  await expect(row(page, '合计').locator('td').nth(1)).toHaveText(sum!)
+  expect((await received(PLANT)).map(r => r.query.st)).toEqual([daysBack(8), `${lastYear}-${daysBack(8).slice(5)}`])
+})
+
 test('an error page names the failure and ends the loading mark; showing the module again starts afresh', async ({ page }) => {
   await fault(PLANT, 'error', { times: 1 })
   await login(page)

@@ -3,14 +3,18 @@ import { readFileSync } from 'node:fs'
 import { bodyOf, json, onReset, route } from '../core'
 import { savedQuery } from '../saved-query'
 import {
-  METER_CATEGORIES, farRows, ledgerRow, makeMeters, meterChart, meterFormConfig, ywRows, yxRows, type MeterRecord,
+  METER_CATEGORIES, farRows, generatedMeters, ledgerRow, makeMeters, meterChart, meterFormConfig, ywRows, yxRows, type MeterRecord,
 } from '../fixtures/meter'
 
 const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
 
+// SCALE=n adds n generated meters of category 4, for trying long ledgers by hand.
+const SCALE = Number(process.env.SCALE ?? 0)
+
 let meters: MeterRecord[] = []
 onReset(() => {
   meters = makeMeters()
+  if (SCALE > 0) meters.push(...generatedMeters(SCALE))
 })
 
 const byUserno = (yongb: string | undefined) => meters.find(m => m.userno === yongb)
