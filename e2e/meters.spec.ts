@@ -162,6 +162,21 @@ test.describe('meter record editor', () => {
     await expect(page).toHaveURL(/meter\/detail\/detail/)
   })
 
+  for (const kind of ['drop', 'error'] as const) {
+    test(`a save whose connection fails (${kind}) says "请求失败" and can be tried again`, async ({ page }) => {
+      await openEditor(page)
+      // every time: the browser sends a POST again by itself when its connection drops
+      await fault(UPDATE, kind)
+      await page.getByRole('button', { name: '保存' }).click()
+      await expect(page.getByText('请求失败')).toBeVisible()
+      await expect(page.getByText('保存中...')).toHaveCount(0)
+      await expect(row(page, '水表名称').locator('input')).toHaveValue('金桥路12号水表')
+      await resetServer() // the server is back
+      await page.getByRole('button', { name: '保存' }).click()
+      await expect.poll(async () => (await received(UPDATE)).length).toBe(1)
+    })
+  }
+
   test('an emptied required field is refused on the phone', async ({ page }) => {
     await openEditor(page)
     await row(page, '水表名称').locator('input').fill('')
