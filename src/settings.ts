@@ -18,8 +18,10 @@ export const settings = {
   privacyUrl: text('VITE_PRIVACY_URL'),
   /** Key of the national map service (WMTS tiles and the reverse geocoder). */
   tiandituKey: text('VITE_TIANDITU_KEY'),
-  /** Access token of the vector-map tiles, added to requests through transformRequest. */
+  /** Access token of the vector-map tiles, added through transformRequest to requests for `mapTokenHost` only. */
   mapToken: text('VITE_MAP_TOKEN'),
+  /** Host of the vector-map service that the token belongs to (a host, or an address whose host counts); none: the token is never sent. */
+  mapTokenHost: text('VITE_MAP_TOKEN_HOST'),
   /** Reverse geocoder of the national map service. */
   geocoderUrl: text('VITE_GEOCODER_URL', 'https://api.tianditu.gov.cn/geocoder'),
   /** Glyphs of the built-in map style: the map library's hosted fonts, {fontstack} and {range} filled in by the library. */
@@ -44,6 +46,27 @@ export const settings = {
     meterHisYw: text('VITE_QUERY_METER_HIS_YW'),
     /** The saved chart of a meter's history (`getMeterHisChart`, sent as `chartkey`). */
     meterHisChart: text('VITE_QUERY_METER_HIS_CHART'),
+    /** Saved query of a noise site's alarm history. */
+    noiseAlarmHistory: text('VITE_QUERY_NOISE_ALARM_HISTORY'),
+    /** Saved query of a noise site's audio files. */
+    noiseAudioHistory: text('VITE_QUERY_NOISE_AUDIO_HISTORY'),
+    /** Saved query of the noise-site register. */
+    noiseAllNoises: text('VITE_QUERY_NOISE_ALL_NOISES'),
+    /** Saved data source of one noise-site register record. */
+    noiseGetOne: text('VITE_QUERY_NOISE_GET_ONE'),
+    dma: text('VITE_QUERY_DMA'),
+    dmaMapChartOpt: text('VITE_QUERY_DMA_MAP_CHART_OPT'),
+    dmaPropertyMaturity: text('VITE_QUERY_DMA_PROPERTY_MATURITY'),
+    dmaPropertyChartOpt: text('VITE_QUERY_DMA_PROPERTY_CHART_OPT'),
+    dmaPropertyEvent: text('VITE_QUERY_DMA_PROPERTY_EVENT'),
+    dmaPropertyGongdan: text('VITE_QUERY_DMA_PROPERTY_GONGDAN'),
+    dmaFlow: text('VITE_QUERY_DMA_FLOW'),
+    dmaDay: text('VITE_QUERY_DMA_DAY'),
+    dmaMnf: text('VITE_QUERY_DMA_MNF'),
+    dmaAddLoushi: text('VITE_QUERY_DMA_ADD_LOUSHI'),
+    dmaStockLoushi: text('VITE_QUERY_DMA_STOCK_LOUSHI'),
+    dmaFar: text('VITE_QUERY_DMA_FAR'),
+    dmaNrw: text('VITE_QUERY_DMA_NRW'),
   },
 } as const
 
