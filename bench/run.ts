@@ -4,6 +4,7 @@ import { benchLoginPath } from './login-path'
 import { benchCharts } from './charts'
 import { benchAlarm } from './alarm'
 import { benchNoise } from './noise'
+import { benchMeter } from './meter'
 
 const env = await startBenchEnv()
 try {
@@ -11,6 +12,7 @@ try {
   await benchCharts(env)
   await benchAlarm(env)
   await benchNoise(env)
+  benchMeter()
 }
 finally {
   await env.close()
