@@ -34,6 +34,14 @@ export const settings = {
   /** Saved-query, saved-chart and data-source keys, one per builder that sends one. */
   query: {
     alarm: text('VITE_QUERY_ALARM'),
+    /** Saved query of a noise site's alarm history. */
+    noiseAlarmHistory: text('VITE_QUERY_NOISE_ALARM_HISTORY'),
+    /** Saved query of a noise site's audio files. */
+    noiseAudioHistory: text('VITE_QUERY_NOISE_AUDIO_HISTORY'),
+    /** Saved query of the noise-site register. */
+    noiseAllNoises: text('VITE_QUERY_NOISE_ALL_NOISES'),
+    /** Saved data source of one noise-site register record. */
+    noiseGetOne: text('VITE_QUERY_NOISE_GET_ONE'),
   },
 } as const
 
