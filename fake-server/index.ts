@@ -2,6 +2,8 @@
 import './routes/app'
 import './routes/alarm'
 import './routes/noise'
+import './form-service'
+import './routes/noise-records'
 import './routes/geocoder'
 import './routes/tabbar'
 

@@ -3,11 +3,8 @@
  * named server table from a uniform body, another reads one record through a saved data
  * source; beside them the department list that every site editor offers.
  */
-import { getIP } from '../ip'
-import { query, type QueryValue } from './query'
-
-const withSession = (path: string, params: Record<string, QueryValue> = {}) =>
-  `${getIP('IP')}${path}?${query({ ...params, dqz_SSID: getIP('dqz_SSID') })}`
+import { isRecord } from '../answer'
+import { serverUrl, type QueryValue } from './query'
 
 /** The operation of a save: "update" for a record opened by its id, "add" otherwise. */
 export type OpType = 'add' | 'update'
@@ -41,15 +38,15 @@ export function opFormBody(tableName: string, primaryKey: string, data: Record<s
 
 /** A write counts as saved only on the answer {msg: "ok"}. */
 export function savedOk(answer: unknown): boolean {
-  return !!answer && typeof answer === 'object' && (answer as { msg?: unknown }).msg === 'ok'
+  return isRecord(answer) && answer.msg === 'ok'
 }
 
 /** Addresses of the generic record service and the department list (session id last). */
 export const form = {
   /** Writes a record; POST an `OpFormBody`, answers {msg}. */
-  save: (opType: OpType) => withSession('/autoModule/op_form.php', { opType }),
+  save: (opType: OpType) => serverUrl('/autoModule/op_form.php', { opType }),
   /** One record through a saved data source; GET, the answer's form depends on the source. */
-  read: (datakey: string, id: QueryValue) => withSession('/autoModule/op_sourcedata.php', { datakey, id }),
+  read: (datakey: string, id: QueryValue) => serverUrl('/autoModule/op_sourcedata.php', { datakey, id }),
   /** The departments; GET, answers a bare list of {id, name}. */
-  bumenList: () => withSession('/bumen/bumen_list.php'),
+  bumenList: () => serverUrl('/bumen/bumen_list.php'),
 }

@@ -1,8 +1,7 @@
 /** Rules of the department field `bumen_id` that the site editors share. */
 import type { FormField, FormOption } from '@/common/data/form-field'
+import { isRecord, text } from '@/common/answer'
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * The department options of a list answer, in its order; null when the answer is

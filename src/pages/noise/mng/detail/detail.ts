@@ -1,4 +1,5 @@
 /** The site register editor's rules: filling the form, the device-type rule, the picked coordinate, the save body. */
+import { isRecord, text, type Rec } from '@/common/answer'
 import { copyForm, type FormField, type FormOption } from '@/common/data/form-field'
 import { noiseForm } from '@/common/data/site-forms'
 import { dateFormat, readNumber } from '@/common/func/value'
@@ -6,7 +7,6 @@ import { opFormBody, opTypeOf, type OpFormBody, type OpType } from '@/common/con
 import { dateText, indexOf, isEmptyValue } from '@/components/form/form-renderer'
 import { matchDepartments } from '@/components/department-field/department-field'
 
-type Rec = Record<string, unknown>
 
 /** A logger of the older device service. */
 export interface NoiseLogger {
@@ -16,9 +16,7 @@ export interface NoiseLogger {
   status?: unknown
 }
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const blank = (v: unknown) => v === undefined || v === null || v === ''
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const keyOf = (row: FormField) => (Array.isArray(row.feild) ? row.feild.join('&') : row.feild)
 
 /** The loggers of a device answer; null unless it is a non-empty list, so the known loggers stay. */
