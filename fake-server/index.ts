@@ -4,6 +4,7 @@ import './routes/alarm'
 import './routes/noise'
 import './form-service'
 import './routes/noise-records'
+import './routes/dma'
 import './routes/geocoder'
 import './routes/tabbar'
 

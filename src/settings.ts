@@ -42,6 +42,19 @@ export const settings = {
     noiseAllNoises: text('VITE_QUERY_NOISE_ALL_NOISES'),
     /** Saved data source of one noise-site register record. */
     noiseGetOne: text('VITE_QUERY_NOISE_GET_ONE'),
+    dma: text('VITE_QUERY_DMA'),
+    dmaMapChartOpt: text('VITE_QUERY_DMA_MAP_CHART_OPT'),
+    dmaPropertyMaturity: text('VITE_QUERY_DMA_PROPERTY_MATURITY'),
+    dmaPropertyChartOpt: text('VITE_QUERY_DMA_PROPERTY_CHART_OPT'),
+    dmaPropertyEvent: text('VITE_QUERY_DMA_PROPERTY_EVENT'),
+    dmaPropertyGongdan: text('VITE_QUERY_DMA_PROPERTY_GONGDAN'),
+    dmaFlow: text('VITE_QUERY_DMA_FLOW'),
+    dmaDay: text('VITE_QUERY_DMA_DAY'),
+    dmaMnf: text('VITE_QUERY_DMA_MNF'),
+    dmaAddLoushi: text('VITE_QUERY_DMA_ADD_LOUSHI'),
+    dmaStockLoushi: text('VITE_QUERY_DMA_STOCK_LOUSHI'),
+    dmaFar: text('VITE_QUERY_DMA_FAR'),
+    dmaNrw: text('VITE_QUERY_DMA_NRW'),
   },
 } as const
 
