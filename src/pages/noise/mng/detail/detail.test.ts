@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import type { FormField } from '@/common/data/form-field'
-import { applyDeviceType, buildNoiseForm, collectNoise, coordNumbers, loggerCandidates, loggersOf, pickedCoord, recordOf, type NoiseLogger } from './detail'
+import { applyDeviceType, buildNoiseForm, collectNoise, coordNumbers, loggerCandidates, loggersOf, recordOf, type NoiseLogger } from './detail'
 
 const TODAY = new Date(2024, 2, 5)
 const LOGGERS: NoiseLogger[] = [
@@ -118,16 +118,6 @@ it('departments show in the list\'s order; an id missing from the list is saved 
   expect(saved(rows).body.data.bumen_id).toBe('2,9,1')
 })
 
-it.each([
-  [[120.5, 30.25], '120.5000000,30.2500000'],
-  [['120.1', '30.2'], '120.1000000,30.2000000'],
-  [[0, 30], ''],
-  [[120, 0], ''],
-  [[120], ''],
-  [[120, 30, 8], ''],
-  [null, ''],
-  [['x', 30], ''],
-])('a picked coordinate %o is %o', (coord, expected) => expect(pickedCoord(coord)).toBe(expected))
 
 it.each([
   ['120.1,30.2', [120.1, 30.2]], ['120.1', null], ['a,b', null], ['', null],

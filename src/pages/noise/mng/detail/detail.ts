@@ -103,13 +103,6 @@ export function buildNoiseForm(record: Rec | null, loggers: readonly NoiseLogger
   return applyDeviceType(rows)
 }
 
-/** The coordinate text of a map pick: exactly two non-zero numbers, 7 decimals each; "" otherwise. */
-export function pickedCoord(coord: unknown): string {
-  if (!Array.isArray(coord) || coord.length !== 2) return ''
-  const [lng, lat] = coord.map(readNumber)
-  return lng && lat ? `${lng.toFixed(7)},${lat.toFixed(7)}` : ''
-}
-
 /** The two numbers of a coordinate text "lng,lat"; null when it is not two numbers. */
 export function coordNumbers(value: unknown): [number, number] | null {
   const parts = text(value).split(',')
