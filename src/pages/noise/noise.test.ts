@@ -1,31 +1,30 @@
 import { expect, it } from 'vitest'
-import { dataPageUrl, firstView, readMapSites, shownNoise, siteCenter, siteColor, sitesGeoJSON } from './noise'
+import { dataPageUrl, noiseFeatures, noiseLayers, readMapSites, shownNoise, siteCenter } from './noise'
+
+// the layer's colour expression as the map evaluates it for one feature
+const colourOf = (status: unknown): string => {
+  const [, [, [, key]], ...rest] = noiseLayers[0].paint!['circle-color'] as [string, [string, [string, string]], ...string[]]
+  expect(key).toBe('siteStatus')
+  const fallback = rest[rest.length - 1]
+  for (let i = 0; i < rest.length - 1; i += 2) if (rest[i] === String(status ?? '')) return rest[i + 1]
+  return fallback
+}
 
 it.each([
   ['1', '#2FC25B'], [1, '#2FC25B'], ['2', '#F64357'], ['-1', '#5790FB'], [-1, '#5790FB'], ['0', '#999'],
   ['3', '#888'], ['', '#888'], [null, '#888'],
 ])('siteStatus %o is drawn in %s', (status, color) => {
-  expect(siteColor(status)).toBe(color)
+  expect(colourOf(status)).toBe(color)
 })
 
-it('GeoJSON names CRS84, keeps the record and leaves out sites without numeric coordinates', () => {
+it('sites without numeric coordinates stay off the map', () => {
   const sites = [
     { id: 1, zx: '120.1', zy: '30.2', siteStatus: '1' },
     { id: 2, zx: '', zy: '30.2' },
     { id: 3, zx: 'abc', zy: '30.2' },
     { id: 4, zx: 121, zy: 31 },
   ]
-  const g = sitesGeoJSON(sites)
-  expect(g.crs.properties.name).toBe('urn:ogc:def:crs:OGC:1.3:CRS84')
-  expect(g.features.map(f => [f.properties.id, f.geometry.coordinates])).toEqual([[1, [120.1, 30.2]], [4, [121, 31]]])
-})
-
-it.each([
-  [{ x: '120.15', y: '30.28', zoom: '12' }, { center: [120.15, 30.28], zoom: 12 }],
-  [{ x: 0, y: '', zoom: 'a' }, { center: [116, 39], zoom: 8 }],
-  [null, { center: [116, 39], zoom: 8 }],
-])('first view of %o', (pos, view) => {
-  expect(firstView(pos)).toEqual(view)
+  expect(noiseFeatures(sites).features.map(f => [f.properties.id, f.geometry.coordinates])).toEqual([[1, [120.1, 30.2]], [4, [121, 31]]])
 })
 
 it.each([

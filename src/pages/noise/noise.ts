@@ -1,54 +1,23 @@
-/** The noise map: site states and colours, the GeoJSON of the sites, the popup site, the first view. */
+/** The noise map: site colours by state, its layer and features, the popup site, the data page. */
 import { isRecord, listAnswer, shown, type Rec } from '@/common/answer'
 import { readNumber } from '@/common/func/value'
 import { routeUrl } from '@/platform/navigation/url'
+import { classColour, pointFeatures } from '@/components/map/site-map'
+import type { SiteLayer } from '@/components/map/SiteMap.vue'
 
-/** Circle colour per `siteStatus`; any other value is drawn in OTHER_COLOR. */
-export const noiseMapStatuses: { value: string, text: string, color: string }[] = [
-  { value: '1', text: '正常', color: '#2FC25B' },
-  { value: '2', text: '报警', color: '#F64357' },
-  { value: '-1', text: '离线', color: '#5790FB' },
-  { value: '0', text: '未挂接设备站点', color: '#999' },
+/** Circle colour per `siteStatus` ("1" normal, "2" alarm, "-1" offline, "0" no logger); any other value #888. */
+export const noiseMapColours: Record<string, string> = { 1: '#2FC25B', 2: '#F64357', '-1': '#5790FB', 0: '#999' }
+
+/** The map's one layer: a circle of radius 8 per site, coloured by its state. */
+export const noiseLayers: SiteLayer[] = [
+  { id: 'noise', type: 'circle', paint: { 'circle-radius': 8, 'circle-color': classColour('siteStatus', noiseMapColours), 'circle-stroke-width': 1, 'circle-stroke-color': '#fff' } },
 ]
-export const OTHER_COLOR = '#888'
-
-export const siteColor = (siteStatus: unknown): string =>
-  noiseMapStatuses.find(s => s.value === String(siteStatus ?? ''))?.color ?? OTHER_COLOR
-
-/** The circle colour as a map expression over the feature's `siteStatus`. */
-export function colorExpression(): unknown[] {
-  return ['match', ['to-string', ['get', 'siteStatus']], ...noiseMapStatuses.flatMap(s => [s.value, s.color]), OTHER_COLOR]
-}
 
 /** The sites of the map list; an object without a list is no sites, an error page a failed load. */
 export const readMapSites = (answer: unknown): Rec[] => listAnswer(answer)
 
-/** A map position part: present, not "" or 0, and numeric. */
-const usable = (v: unknown): number | null => {
-  const n = v === '' || v === 0 || v === '0' ? null : readNumber(v)
-  return n === 0 ? null : n
-}
-
-/** The first view from the stored `x`, `y`, `zoom`: each usable part, else 116, 39 and zoom 8. */
-export function firstView(pos: { x?: unknown, y?: unknown, zoom?: unknown } | null): { center: [number, number], zoom: number } {
-  return { center: [usable(pos?.x) ?? 116, usable(pos?.y) ?? 39], zoom: usable(pos?.zoom) ?? 8 }
-}
-
-/** The sites as GeoJSON points named in CRS84; a site without numeric `zx`, `zy` is not drawn. */
-export function sitesGeoJSON(sites: readonly Rec[]) {
-  const features = []
-  for (const s of sites) {
-    const lng = readNumber(s.zx)
-    const lat = readNumber(s.zy)
-    if (lng === null || lat === null) continue
-    features.push({ type: 'Feature' as const, geometry: { type: 'Point' as const, coordinates: [lng, lat] }, properties: { ...s } })
-  }
-  return {
-    type: 'FeatureCollection' as const,
-    crs: { type: 'name', properties: { name: 'urn:ogc:def:crs:OGC:1.3:CRS84' } },
-    features,
-  }
-}
+/** The sites as points at their `zx`, `zy`; a site without a usable place stays off the map. */
+export const noiseFeatures = (sites: readonly Rec[]) => pointFeatures(sites, 'zx', 'zy')
 
 export interface ShownNoise {
   id: string
