@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import { cmn } from '@/common'
 import { form } from '@/common/config/form'
 import type { FormOption } from '@/common/data/form-field'
-import { departmentOptions } from '@/components/department-field/department-field'
+import { departmentOptions } from '@/common/data/departments'
 
 /**
  * The department list a site editor offers for `bumen_id`, fetched once when the

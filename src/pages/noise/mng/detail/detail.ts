@@ -5,7 +5,7 @@ import { noiseForm } from '@/common/data/site-forms'
 import { dateFormat, readNumber } from '@/common/func/value'
 import { opFormBody, opTypeOf, type OpFormBody, type OpType } from '@/common/config/form'
 import { dateText, indexOf, isEmptyValue } from '@/components/form/form-renderer'
-import { matchDepartments } from '@/components/department-field/department-field'
+import { matchDepartments } from '@/common/data/departments'
 
 
 /** A logger of the older device service. */

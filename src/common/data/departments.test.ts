@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { confirmDepartments, departmentOptions, matchDepartments } from './department-field'
+import { confirmDepartments, departmentOptions, matchDepartments } from './departments'
 
 const LIST = [{ label: '管网所', value: '1' }, { label: '营业所', value: '2' }, { label: '检漏队', value: '3' }]
 
