@@ -95,6 +95,7 @@ test('a new site is added with departments, the hydrophone type and a coordinate
   await expect(field(page, '工作时间').locator('input').last()).toHaveValue('24')
   // a tap on the form map picks the coordinate and its address
   const map = page.locator('#form-map-container')
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0) // the picker's mask is gone
   await map.scrollIntoViewIfNeeded()
   await expect(page.locator('.maplibregl-marker')).toBeVisible()
   const box = (await map.boundingBox())!
