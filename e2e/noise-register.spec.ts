@@ -168,3 +168,14 @@ test('a record answer that is an error page says the record is missing and goes 
   await expect(toast(page, '未获取到噪声站点数据')).toBeVisible()
   await expect(page.locator('.title-bar').last()).toContainText('噪声管理')
 })
+
+test('without the register permissions the list offers no add, dismantle or delete, and the editor no save', async ({ page }) => {
+  await page.evaluate(() => window.localStorage.setItem('kv:quanxian', JSON.stringify({ unnoise_add: 1, unnoise_save: '1', unnoise_del: 1 })))
+  await openList(page)
+  await expect(page.getByRole('button', { name: '新增' })).toHaveCount(0)
+  await expect(page.locator('.noise-mng__btn')).toHaveCount(0)
+  await card(page, '学院路消火栓').locator('.noise-mng__line').first().click()
+  await expect(field(page, '站点名称').locator('input')).toHaveValue('学院路消火栓')
+  await field(page, '站点名称').locator('input').fill('可以改, 不能存')
+  await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
+})
