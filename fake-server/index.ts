@@ -2,6 +2,7 @@
 import './routes/app'
 import './routes/alarm'
 import './routes/big-area'
+import './routes/dma'
 import './routes/geocoder'
 import './routes/tabbar'
 
