@@ -22,9 +22,9 @@ it('numbers the polygons and lists those of the zoom in the layer filter', () =>
   const areas = readPolygons({ type: 'FeatureCollection', features: [
     feature({ id: 1, viewzoom: ',10,11,' }), feature({ id: 2, viewzoom: ',12,' }), null, feature({ id: 3 }),
   ] }) as AreaCollection
-  expect(areas.features.map(f => [f.properties.id, f.properties._n])).toEqual([[1, 0], [2, 1], [3, 2]])
-  expect(zoomFilter(areas, 11.5)).toEqual(['in', ['get', '_n'], ['literal', [1, 2]]])
-  expect(zoomFilter(areas, 10)).toEqual(['in', ['get', '_n'], ['literal', [0, 2]]])
+  expect(areas.features.map(f => [f.properties.id, f.properties.__row])).toEqual([[1, 0], [2, 1], [3, 2]])
+  expect(zoomFilter(areas, 11.5)).toEqual(['in', ['get', '__row'], ['literal', [1, 2]]])
+  expect(zoomFilter(areas, 10)).toEqual(['in', ['get', '__row'], ['literal', [0, 2]]])
 })
 
 it.each([

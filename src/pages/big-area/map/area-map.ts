@@ -1,25 +1,17 @@
 /** District map: reading the polygons and figures, the zoom rule of each district, and the popup's lines. */
 import { isRecord, objectAnswer, type Rec } from '@/common/answer'
+import type { Feature, FeatureCollection } from '@/components/map/geojson'
+import { ROW_INDEX } from '@/components/map/site-map'
 import { figure, rowByKey, type AreaRow } from '../area-tree'
 
 /** One district polygon; `properties` carry `id`, `name`, `color`, `opacity`, `viewzoom`. */
-export interface AreaFeature {
-  type: 'Feature'
-  geometry: unknown
-  properties: Rec
-}
-
-export interface AreaCollection {
-  type: 'FeatureCollection'
-  features: AreaFeature[]
-}
-
-/** Property that numbers each polygon in the drawn source, so the zoom filter can list them. */
-export const FEATURE_INDEX = '_n'
+export type AreaFeature = Feature<unknown>
+export type AreaCollection = FeatureCollection<unknown>
 
 /**
- * The polygons of an answer, each numbered under `FEATURE_INDEX`; null when
- * the answer holds no `features`. An answer that is no JSON object fails.
+ * The polygons of an answer, each numbered under the map's `ROW_INDEX` (what
+ * a tap reports and the zoom filter lists); null when the answer holds no
+ * `features`. An answer that is no JSON object fails.
  */
 export function readPolygons(answer: unknown): AreaCollection | null {
   const features = objectAnswer(answer).features
@@ -29,7 +21,7 @@ export function readPolygons(answer: unknown): AreaCollection | null {
     features: features.filter(isRecord).map((f, i) => ({
       type: 'Feature',
       geometry: f.geometry,
-      properties: { ...(isRecord(f.properties) ? f.properties : {}), [FEATURE_INDEX]: i },
+      properties: { ...(isRecord(f.properties) ? f.properties : {}), [ROW_INDEX]: i },
     })),
   }
 }
@@ -57,8 +49,8 @@ export function showsAtZoom(viewzoom: unknown, zoom: number): boolean {
 export function zoomFilter(areas: AreaCollection, zoom: number): unknown[] {
   const shown = areas.features
     .filter(f => showsAtZoom(f.properties.viewzoom, zoom))
-    .map(f => f.properties[FEATURE_INDEX])
-  return ['in', ['get', FEATURE_INDEX], ['literal', shown]]
+    .map(f => f.properties[ROW_INDEX])
+  return ['in', ['get', ROW_INDEX], ['literal', shown]]
 }
 
 /** The district the popup shows. */
