@@ -69,9 +69,9 @@ test.describe('district map', () => {
 
   test('the popup shows last month\'s figures with the tree row\'s, and leads to the analysis', async ({ page }) => {
     await openModule(page)
-    for (const path of [POLYGONS, FIGURES]) expect((await received(path)).at(-1)!.query.dqz_SSID).toBeTruthy()
-    expect((await received(TREE)).at(-1)!.query).toMatchObject({ type: 'table' })
     await tapDistrict(page, 120.16, 30.28, 12)
+    for (const path of [POLYGONS, FIGURES]) expect((await received(path)).map(r => Object.keys(r.query))).toEqual([['dqz_SSID']])
+    expect((await received(TREE)).map(r => Object.keys(r.query))).toEqual([['type', 'dqz_SSID']])
     const m = lastMonth()
     const lines = popup(page).locator('.area-map__line')
     await expect(lines).toHaveText([
@@ -184,11 +184,13 @@ test.describe('district tier list', () => {
 test.describe('district analysis', () => {
   const cell = (page: Page, i: number) => page.locator('.filter-bar__cell').nth(i)
 
-  async function openDetail(page: Page, query = 'id=11&title=城东片区') {
+  async function openDetail(page: Page, query = 'id=11&title=城东片区', drawn = true) {
     await login(page)
     await page.goto(`./#/pages/big-area/detail/detail?${query}`)
     await expect(page.locator('.title-bar')).toContainText('分区分析')
-    await expect(page.locator('#chart-view canvas')).toHaveCount(1)
+    // the chart library holds a chart on the element; a drawn option paints its canvas
+    await expect(page.locator('#chart-view')).toHaveAttribute('_echarts_instance_', /.+/)
+    if (drawn) await expect(page.locator('#chart-view canvas')).toHaveCount(1)
   }
 
   test('asks the boundary flow of the seven days to yesterday, then redraws for another district, kind and period', async ({ page }) => {
@@ -262,7 +264,8 @@ test.describe('district analysis', () => {
     await page.getByRole('button', { name: '派发检漏工单' }).click()
     await expect(page).toHaveURL(/#\/pages\/big-area\/detail\/add-gd\/add-gd\?areaid=11&dname=%E5%9F%8E%E4%B8%9C%E7%89%87%E5%8C%BA&dcode=CQ-DP$/)
     await expect(page.locator('.title-bar').last()).toContainText('检漏工单')
-    await expect(page.getByText('城东片区')).toBeVisible()
+    await expect(page.locator('input[type=text]').nth(0)).toHaveValue('城东片区')
+    await expect(page.locator('input[type=text]').nth(1)).toHaveValue('CQ-DP')
   })
 
   test('a district the tree no longer holds: one toast, and back to the list after a second', async ({ page }) => {
@@ -278,7 +281,7 @@ test.describe('district analysis', () => {
 
   test('a chart answer that is no chart is named as a failed load', async ({ page }) => {
     await fault(FLOW, 'text')
-    await openDetail(page)
+    await openDetail(page, undefined, false)
     await expect(page.getByRole('alert')).toHaveText('数据请求失败')
   })
 })
