@@ -47,6 +47,18 @@ async function tapDistrict(page: Page, lng: number, lat: number, zoom: number) {
   await page.touchscreen.tap(at.x, at.y)
 }
 
+test('the menu grid hosts the district module under its value "bigArea", on its map tab', async ({ page }) => {
+  await login(page)
+  await page.locator('.menu-grid__tile', { hasText: '大分区地图' }).click()
+  await expect(page.getByRole('tab', { name: '地图' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('#area-map canvas')).toBeVisible()
+  // the map sits above the tab bar, not under it
+  const map = (await page.locator('#area-map').boundingBox())!
+  const bar = (await page.locator('.tabbar__bar').boundingBox())!
+  expect(map.y + map.height).toBeLessThanOrEqual(bar.y + 1)
+  await expect.poll(async () => (await received(POLYGONS)).length).toBe(1)
+})
+
 test.describe('district map', () => {
   test.describe.configure({ timeout: 60000 })
   // [stored zoom, tapped place, district drawn there at that zoom]
