@@ -59,6 +59,17 @@ test('the menu grid hosts the district module under its value "bigArea", on its 
   await expect.poll(async () => (await received(POLYGONS)).length).toBe(1)
 })
 
+for (const [route, content] of [['/pages/big-area/map/map', '#area-map canvas'], ['/pages/big-area/list/list', '.area-list__name']]) {
+  test(`${route} opened by itself shows its screen under a title bar with a way back`, async ({ page }) => {
+    await login(page)
+    await page.goto(`./#${route}`)
+    const screen = page.locator(`.page[data-route="${route}"]`)
+    await expect(screen.locator(content).first()).toBeVisible()
+    await expect(screen.locator('.title-bar__content')).toHaveText('大分区地图')
+    await expect(screen.getByRole('button', { name: '返回' })).toBeVisible()
+  })
+}
+
 test.describe('district map', () => {
   test.describe.configure({ timeout: 60000 })
   // [stored zoom, tapped place, district drawn there at that zoom]
