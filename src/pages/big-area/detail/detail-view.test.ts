@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { shallowRef } from 'vue'
 import { cmn } from '@/common'
-import { PAGE_KEY, type PageEntry } from '@/platform/navigation/stack'
+import { PAGE_KEY, stack, type PageEntry } from '@/platform/navigation/stack'
 import Detail from './detail.vue'
 
 const nav = vi.hoisted(() => ({ back: vi.fn(), to: vi.fn() }))
@@ -33,12 +33,15 @@ beforeEach(() => {
   vi.spyOn(cmn.func, 'showToast').mockImplementation(() => {})
 })
 afterEach(() => {
+  stack.splice(0)
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
+let entry: PageEntry
 function page(query: Record<string, string>) {
-  const entry = { id: 1, url: '', route: '/pages/big-area/detail/detail', query, title: '', component: shallowRef(null), visible: shallowRef(true) } as PageEntry
+  entry = { id: 1, url: '', route: '/pages/big-area/detail/detail', query, title: '', component: shallowRef(null), visible: shallowRef(true) } as PageEntry
+  stack.push({ ...entry, id: 0, route: '/pages/big-area/big-area' }, entry) // opened above the module
   return mount(Detail, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: entry }, stubs: { AreaChartView: true, TitleBar: true } } })
 }
 const charts = () => asked.filter(u => u.includes('/districts/')).map(u => new URLSearchParams(u.split('?')[1]).get('areaid'))
@@ -77,6 +80,14 @@ it.each([
   vi.advanceTimersByTime(1000)
   expect(nav.back).toHaveBeenCalledTimes(1)
   expect(charts()).toEqual(chartsAsked)
+})
+
+it('does not go back while another page lies above it', async () => {
+  page({ title: '无此分区' })
+  await flushPromises()
+  entry.visible.value = false
+  vi.advanceTimersByTime(1000)
+  expect(nav.back).not.toHaveBeenCalled()
 })
 
 it('keeps the district chosen among two of one name when the period is applied again', async () => {
