@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { fault, login, received, resetServer } from './support'
 
 const TREE = '/dqz/ngApi/area_show/area_show_jg.php'
@@ -38,10 +39,10 @@ async function pointOf(page: Page, lng: number, lat: number, zoom: number) {
 
 const popup = (page: Page) => page.getByRole('dialog')
 
-async function tapDistrict(page: Page, lng: number, lat: number, zoom: number) {
+async function tapDistrict(page: Page, lng: number, lat: number, zoom: number, mounts = 1) {
   await expect(page.locator('#area-map canvas')).toBeVisible()
   // the polygons are drawn once their answer and the map's style are both in
-  await expect.poll(async () => (await received(POLYGONS)).length).toBe(1)
+  await expect.poll(async () => (await received(POLYGONS)).length).toBe(mounts)
   await page.waitForTimeout(600)
   const at = await pointOf(page, lng, lat, zoom)
   await page.touchscreen.tap(at.x, at.y)
@@ -167,7 +168,7 @@ test.describe('district tier list', () => {
     await expect(cells('城东片区')).toHaveText(['32100', '12.3', '120.4', '6.5', '-0.8'])
     await expect(cells('余杭分区')).toHaveText(['-', '-', '-', '-', '-'])
     await expect(cells('城东一区')).toHaveText(['15200', '-10', '55.2', '-', '-'])
-    const red = 'rgb(238, 10, 36)'
+    const red = 'rgb(217, 0, 27)'
     for (const name of ['城东片区', '城东二区']) await expect(cells(name).nth(1)).toHaveCSS('color', red)
     await expect(listRows(page).nth(5).locator('.area-list__figure').nth(1)).toHaveCSS('color', red) // 工业园 -11.2
     for (const name of ['城东一区', '滨江片区', '城区']) await expect(cells(name).nth(1)).not.toHaveCSS('color', red)
@@ -307,4 +308,23 @@ test.describe('district analysis', () => {
     await openDetail(page, undefined, false)
     await expect(page.getByRole('alert')).toHaveText('数据请求失败')
   })
+})
+
+test('the tier list, the analysis with its open district panel and the map popup pass the accessibility checks', async ({ page }) => {
+  const check = async (include: string) => {
+    // the shared title bar and filter bar keep the house colours: judged where they are built
+    const { violations } = await new AxeBuilder({ page }).include(include).exclude('.title-bar').exclude('.filter-bar').analyze()
+    expect(violations.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`)).toEqual([])
+  }
+  await openList(page)
+  await check('.page[data-route="/pages/big-area/big-area"]')
+  await page.getByRole('tab', { name: '地图' }).click()
+  await tapDistrict(page, 120.16, 30.28, 12, 2)
+  await expect(popup(page)).toBeVisible()
+  await check('.bottom-popup')
+  await popup(page).getByRole('button', { name: '查看数据' }).click()
+  await page.locator('.filter-bar__cell').first().click()
+  await expect(page.locator('.area-detail__pick').first()).toBeVisible()
+  await check('.page[data-route="/pages/big-area/detail/detail"]')
+  await check('.area-detail__districts') // the drop-down itself is the shared filter bar's
 })
