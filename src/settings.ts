@@ -18,8 +18,10 @@ export const settings = {
   privacyUrl: text('VITE_PRIVACY_URL'),
   /** Key of the national map service (WMTS tiles and the reverse geocoder). */
   tiandituKey: text('VITE_TIANDITU_KEY'),
-  /** Access token of the vector-map tiles, added to requests through transformRequest. */
+  /** Access token of the vector-map tiles, added through transformRequest to requests for `mapTokenHost` only. */
   mapToken: text('VITE_MAP_TOKEN'),
+  /** Host of the vector-map service that the token belongs to (a host, or an address whose host counts); none: the token is never sent. */
+  mapTokenHost: text('VITE_MAP_TOKEN_HOST'),
   /** Reverse geocoder of the national map service. */
   geocoderUrl: text('VITE_GEOCODER_URL', 'https://api.tianditu.gov.cn/geocoder'),
   /** Glyphs of the built-in map style: the map library's hosted fonts, {fontstack} and {range} filled in by the library. */
@@ -34,6 +36,14 @@ export const settings = {
   /** Saved-query, saved-chart and data-source keys, one per builder that sends one. */
   query: {
     alarm: text('VITE_QUERY_ALARM'),
+    /** Saved query of a noise site's alarm history. */
+    noiseAlarmHistory: text('VITE_QUERY_NOISE_ALARM_HISTORY'),
+    /** Saved query of a noise site's audio files. */
+    noiseAudioHistory: text('VITE_QUERY_NOISE_AUDIO_HISTORY'),
+    /** Saved query of the noise-site register. */
+    noiseAllNoises: text('VITE_QUERY_NOISE_ALL_NOISES'),
+    /** Saved data source of one noise-site register record. */
+    noiseGetOne: text('VITE_QUERY_NOISE_GET_ONE'),
     dma: text('VITE_QUERY_DMA'),
     dmaMapChartOpt: text('VITE_QUERY_DMA_MAP_CHART_OPT'),
     dmaPropertyMaturity: text('VITE_QUERY_DMA_PROPERTY_MATURITY'),
