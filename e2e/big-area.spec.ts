@@ -250,7 +250,7 @@ test.describe('district analysis', () => {
     const trees = (await received(TREE)).length
     await cell(page, 2).click()
     await expect(page.getByText('数据时间')).toBeVisible()
-    await expect(page.locator('.area-detail__months')).toContainText(yearAgo)
+    await expect(page.locator('.filter-period__months')).toContainText(yearAgo)
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await received(CXC)).length).toBe(2)
     expect((await received(TREE)).length).toBe(trees + 1)
@@ -274,10 +274,10 @@ test.describe('district analysis', () => {
     await openDetail(page)
     await expect.poll(async () => (await received(FLOW)).length).toBe(1)
     await cell(page, 2).click()
-    const shownRange = await page.locator('.area-detail__field').textContent()
+    const shownRange = await page.locator('.filter-period__row').textContent()
     await cell(page, 2).click() // closes
     await cell(page, 2).click()
-    await expect(page.locator('.area-detail__field')).toHaveText(shownRange!)
+    await expect(page.locator('.filter-period__row')).toHaveText(shownRange!)
     expect((await received(FLOW)).length).toBe(1)
   })
 
