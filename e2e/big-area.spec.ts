@@ -303,6 +303,17 @@ test.describe('district analysis', () => {
     expect((await received(FLOW)).map(r => r.query.areaid)).toEqual(['1'])
   })
 
+  test('opened from a district alarm, whose name differs from the tree\'s, it shows that district by its key', async ({ page }) => {
+    await login(page)
+    await page.goto('./#/pages/intel-alarm/detail?id=108')
+    await page.locator('.alarm-detail .van-cell').filter({ hasText: '城东分区' }).click()
+    const detail = page.locator('.page[data-route="/pages/big-area/detail/detail"]')
+    await expect(detail.locator('.filter-bar__cell').first()).toHaveText('城东片区')
+    await page.waitForTimeout(1200) // the page stays: no "未获取到数据"
+    await expect(detail).toBeVisible()
+    expect((await received(FLOW)).map(r => r.query.areaid)).toEqual(['11'])
+  })
+
   test('a chart answer that is no chart is named as a failed load', async ({ page }) => {
     await fault(FLOW, 'text')
     await openDetail(page, undefined, false)
