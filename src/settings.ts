@@ -33,11 +33,6 @@ export const settings = {
   fontUrl: text('VITE_FONT_URL'),
   /** Installed version name; the native runtime reports its own where there is one. */
   version: text('VITE_APP_VERSION', '3.0.10'),
-  /**
-   * Server base of the stand-alone chart page (static/html/chart): the project server's address followed by
-   * "/dqz". The page reads no stored login, so it cannot learn the address the app uses; empty: it draws nothing.
-   */
-  chartServerUrl: text('VITE_CHART_SERVER_URL'),
   /** Saved-query, saved-chart and data-source keys, one per builder that sends one. */
   query: {
     alarm: text('VITE_QUERY_ALARM'),
@@ -76,3 +71,10 @@ export const settings = {
 } as const
 
 export type Settings = typeof settings
+
+/**
+ * Server base of the stand-alone chart page (static/html/chart): the project server's address followed by
+ * "/dqz". The page reads no stored login, so it cannot learn the address the app uses; empty: it draws nothing.
+ * Apart from `settings`, so that the app's own code does not carry it.
+ */
+export const chartServerUrl = /* @__PURE__ */ text('VITE_CHART_SERVER_URL')

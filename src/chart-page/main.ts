@@ -1,7 +1,7 @@
 /** Start of the stand-alone chart page (static/html/chart/index.html): one chart from the page address alone. */
 import { echarts } from '@/common/chart/echarts-setup'
 import { exposeForTests } from '@/common/test-hook'
-import { settings } from '@/settings'
+import { chartServerUrl } from '@/settings'
 import { chartFor, httpGet, NO_DATA_TEXT } from './page'
 import { readQuery } from './query'
 
@@ -13,7 +13,7 @@ window.addEventListener('resize', () => chart.resize())
 const hook: { chart: typeof chart, option: unknown } = { chart, option: null }
 exposeForTests('chartPage', hook)
 
-void chartFor(readQuery(window.location.href), settings.chartServerUrl, httpGet).then((option) => {
+void chartFor(readQuery(window.location.href), chartServerUrl, httpGet).then((option) => {
   if (!option) {
     loading.textContent = NO_DATA_TEXT
     return
