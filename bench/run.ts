@@ -3,6 +3,7 @@ import { startBenchEnv } from './env'
 import { benchLoginPath } from './login-path'
 import { benchCharts } from './charts'
 import { benchAlarm } from './alarm'
+import { benchDmaMap } from './dma-map'
 import { benchNoise } from './noise'
 
 const env = await startBenchEnv()
@@ -10,6 +11,7 @@ try {
   await benchLoginPath(env)
   await benchCharts(env)
   await benchAlarm(env)
+  await benchDmaMap(env)
   await benchNoise(env)
 }
 finally {
