@@ -108,3 +108,13 @@ test('a users answer that is an error page names the failure in the search list'
   await cell(page, 0).click()
   await expect(popup(page).getByText('数据请求失败')).toBeVisible()
 })
+
+test('the evaluation panel opened as its own page reads the number from its address and has a way back', async ({ page }) => {
+  await login(page)
+  await page.goto('./#/pages/far-user/components/fenxi-mess?yongb=DY2002')
+  const mess = page.locator('.fenxi-mess')
+  await expect(page.locator('.title-bar__content')).toHaveText('评价信息')
+  await expect(mess.locator('.van-cell').filter({ hasText: '今日状态' }).locator('.van-cell__value')).toHaveText('离线')
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible()
+  expect((await received(USERS)).at(-1)!.query).toMatchObject({ type: 'yongb', yongb: 'DY2002' })
+})

@@ -148,9 +148,10 @@ test.describe('meter record editor', () => {
     await rows(page).getByText('金桥路12号水表').click()
     await expect(row(page, '水表名称').locator('input')).toHaveValue('金桥路12号水表')
     await fault(UPDATE, 'delay', { ms: 800, times: 1 })
-    const save = page.getByRole('button', { name: '保存' })
-    await save.click()
-    await save.click({ force: true })
+    await page.getByRole('button', { name: '保存' }).click()
+    const busy = page.getByRole('button', { name: '保存中...' })
+    await expect(busy).toBeDisabled()
+    await busy.click({ force: true })
     await expect(page.getByText('修改成功')).toBeVisible()
     expect(await received(UPDATE)).toHaveLength(1)
 
@@ -169,7 +170,7 @@ test.describe('meter record editor', () => {
       await fault(UPDATE, kind)
       await page.getByRole('button', { name: '保存' }).click()
       await expect(page.getByText('请求失败')).toBeVisible()
-      await expect(page.getByText('保存中...')).toHaveCount(0)
+      await expect(page.getByRole('button', { name: '保存' })).toBeEnabled()
       await expect(row(page, '水表名称').locator('input')).toHaveValue('金桥路12号水表')
       await resetServer() // the server is back
       await page.getByRole('button', { name: '保存' }).click()
@@ -324,7 +325,8 @@ test.describe('meter history', () => {
 
   test('a meter the ledger lacks: "未获取到水表数据" and back to the list', async ({ page }) => {
     await openList(page)
-    await fault(LIST, 'json', { json: { code: 1, data: [{ id: 1, netname: '别的表', userno: 'X1' }] }, times: 1 })
+    // the ledger and the first table share the path and go out together: both get the answer
+    await fault(LIST, 'json', { json: { code: 1, data: [{ id: 1, netname: '别的表', userno: 'X1' }] }, times: 2 })
     await rows(page).getByText('SB100231').click()
     await expect(page.getByText('未获取到水表数据')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
