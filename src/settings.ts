@@ -36,6 +36,16 @@ export const settings = {
   /** Saved-query, saved-chart and data-source keys, one per builder that sends one. */
   query: {
     alarm: text('VITE_QUERY_ALARM'),
+    /** The meter ledger (`getMeterList`). */
+    meterList: text('VITE_QUERY_METER_LIST'),
+    /** A meter's remote-read history (`getMeterHisFarTab`). */
+    meterHisFar: text('VITE_QUERY_METER_HIS_FAR'),
+    /** A meter's billing readings (`getMeterHisYxTab`). */
+    meterHisYx: text('VITE_QUERY_METER_HIS_YX'),
+    /** A meter's maintenance and replacement records (`getMeterHisYwTab`). */
+    meterHisYw: text('VITE_QUERY_METER_HIS_YW'),
+    /** The saved chart of a meter's history (`getMeterHisChart`, sent as `chartkey`). */
+    meterHisChart: text('VITE_QUERY_METER_HIS_CHART'),
     /** Saved query of a noise site's alarm history. */
     noiseAlarmHistory: text('VITE_QUERY_NOISE_ALARM_HISTORY'),
     /** Saved query of a noise site's audio files. */
