@@ -34,6 +34,8 @@ export const settings = {
   /** Saved-query, saved-chart and data-source keys, one per builder that sends one. */
   query: {
     alarm: text('VITE_QUERY_ALARM'),
+    event: text('VITE_QUERY_EVENT'),
+    workorder: text('VITE_QUERY_WORKORDER'),
   },
 } as const
 
