@@ -3,5 +3,8 @@ import './routes/app'
 import './routes/alarm'
 import './routes/geocoder'
 import './routes/tabbar'
+import './files'
+import './routes/event'
+import './routes/workorder'
 
 export { createServer, resetAll } from './core'
