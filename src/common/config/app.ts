@@ -1,6 +1,6 @@
 import { settings } from '@/settings'
 import { getIP } from '../ip'
-import { enc } from './query'
+import { enc, serverUrl } from './query'
 
 /** Addresses of the app shell: directory, version check, login, session probe, avatar, module order. */
 export const app = {
@@ -11,11 +11,11 @@ export const app = {
   /** Directory lookup of a project code; GET. */
   getAppMess: (code: string) => `${settings.directoryUrl}/dqz/app/app_project.php?name=${enc(code)}`,
   /** Login; POST {name, password}. */
-  login: () => `${getIP('IP')}/blue/login.php?ngdqz=ngdqz`,
+  login: () => serverUrl('/blue/login.php', { ngdqz: 'ngdqz' }, { session: false }),
   /** Session probe; GET, answered with a login record while the server holds a live session. */
-  isLogin: () => `${getIP('IP')}/blue/islogin.php`,
-  /** The user's picture. */
+  isLogin: () => serverUrl('/blue/islogin.php', {}, { session: false }),
+  /** The user's picture (the server's address has an empty first query pair). */
   getAvatar: (uid: string | number) => `${getIP('IP')}/ngApi/upload/get_image.php?&userid=${enc(uid)}`,
   /** Saves the module order; POST {appMenu}. */
-  setMenuList: (uid: string | number) => `${getIP('IP')}/blue/ag_menu.php?uid=${enc(uid)}`,
+  setMenuList: (uid: string | number) => serverUrl('/blue/ag_menu.php', { uid }, { session: false }),
 }

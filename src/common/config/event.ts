@@ -1,8 +1,5 @@
 import { settings } from '@/settings'
-import { getIP } from '../ip'
-import { query, type QueryValue } from './query'
-
-const ssid = () => getIP('dqz_SSID')
+import { serverUrl, type QueryValue } from './query'
 
 /** Midnight UTC of a "yyyy-MM-dd" day in ms, the form the saved query reads its `dt` in; "" for no day. */
 export function utcDay(day: string): number | '' {
@@ -18,26 +15,26 @@ export function utcDay(day: string): number | '' {
 export const event = {
   /** Events of a date range through the saved query; GET, answers {data}. */
   getDatas: (st: string, et: string) =>
-    `${getIP('IP')}/agGridSet/api/show_api.php?${query({ key: settings.query.event, st, et, dt: utcDay(et), dqz_SSID: ssid() })}`,
+    serverUrl('/agGridSet/api/show_api.php', { key: settings.query.event, st, et, dt: utcDay(et) }),
   /** One event; GET, answers {data}. */
   getOne: (id: QueryValue) =>
-    `${getIP('IP')}/ngApi/events/edit_evnet_api.php?${query({ id, dqz_SSID: ssid() })}`,
+    serverUrl('/ngApi/events/edit_evnet_api.php', { id }),
   /** Saves an event, "up" (edit) or "add"; POST with a JSON body, answers {code, msg}. No session key. */
   update: (type: 'up' | 'add') =>
-    `${getIP('IP')}/ngApi/events/handle_data.php?${query({ type })}`,
+    serverUrl('/ngApi/events/handle_data.php', { type }, { session: false }),
   /** Event types with their notes, and the subject kinds; GET. */
   getTypes: () =>
-    `${getIP('IP')}/api/get_event_type.php?${query({ dqz_SSID: ssid() })}`,
+    serverUrl('/api/get_event_type.php'),
   /** Upload of one picture for an event ("" for an event not saved yet); answers JSON text {msg, vid}. */
   addImg: (did: QueryValue) =>
-    `${getIP('IP')}/events/shangchuan.php?${query({ did, dqz_SSID: ssid() })}`,
+    serverUrl('/events/shangchuan.php', { did }),
   /** Deletes a picture of an event; GET, answers {code}. */
   rmImg: (id: QueryValue, fid: QueryValue) =>
-    `${getIP('IP')}/events/del_fujian.php?${query({ id, fid, dqz_SSID: ssid() })}`,
+    serverUrl('/events/del_fujian.php', { id, fid }),
   /** The subjects by kind, each entry's `title` "code(name)"; GET, answers {data}. */
   getSubjects: () =>
-    `${getIP('IP')}/ngApi/events/select_map_type.php?${query({ dqz_SSID: ssid() })}`,
+    serverUrl('/ngApi/events/select_map_type.php'),
   /** The server's test address; no screen uses it. */
   imgceshi: () =>
-    `${getIP('IP')}/ngApi/users/test.php?${query({ dqz_SSID: ssid() })}`,
+    serverUrl('/ngApi/users/test.php'),
 }

@@ -1,2 +1,2 @@
-/** Addresses of the `well` area; its screens' issue fills them in. */
+/** Addresses of the `well` area: none used yet. */
 export const well = {}

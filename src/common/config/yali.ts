@@ -1,2 +1,2 @@
-/** Addresses of the `yali` area; its screens' issue fills them in. */
+/** Addresses of the `yali` area: none used yet. */
 export const yali = {}

@@ -1,7 +1,7 @@
 /** Pure rules of the form renderer: filling rows from a record, shown texts, changes, the required test. */
 import { emptyValue, type FormField, type FormTab } from '@/common/data/form-field'
 import { dateFormat, isDate, toDate } from '@/common/func/value'
-import { optionIndex } from '@/components/pickers/pickers'
+import { optionIndex, yearBounds } from '@/components/pickers/pickers'
 import { childrenOf, keysOf as treeKeys, stepOf, type PathStep, type TickedNode, type TreeNode } from '@/components/tree-picker/tree-picker'
 
 /** A change of one row: the keys of the row to set, by position. */
@@ -54,8 +54,7 @@ export function dateStamp(value: unknown): number | null {
  * to the year of the date shown, so an older record date opens as it is.
  */
 export function pickerBounds(ms: number, now = Date.now()): { minDate: Date, maxDate: Date } {
-  const [year, thisYear] = [new Date(ms).getFullYear(), new Date(now).getFullYear()]
-  return { minDate: new Date(Math.min(year, thisYear - 10), 0, 1), maxDate: new Date(Math.max(year, thisYear + 10), 11, 31) }
+  return yearBounds([new Date(ms).getFullYear()], { now })
 }
 
 /** The range of a `dateRange` row as two stamps for the picker; [] unless both ends are dates. */

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import SelectPicker from './SelectPicker.vue'
 import TagChoice from './TagChoice.vue'
 import DateRangePicker from './DateRangePicker.vue'
+import DatePicker from './DatePicker.vue'
 
 afterEach(() => { document.body.innerHTML = '' })
 
@@ -51,4 +52,19 @@ it.each([
   button('确认').click()
   await flushPromises()
   expect(w.emitted('update:modelValue')).toEqual([[[a, b]]])
+})
+
+it.each([
+  ['month', '2005-07', '确认', '2005-07', [['2005-07']]],
+  ['day', '', '取消', '', undefined],
+] as const)('DatePicker in %s precision opens on %j; %s gives %j', async (precision, value, action, after, emitted) => {
+  const w = mount(DatePicker, { props: { precision, modelValue: value, 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }) }, attachTo: document.body })
+  await w.get('button').trigger('click')
+  await flushPromises()
+  const columns = document.body.querySelectorAll('.van-picker-column')
+  expect(columns.length).toBe(precision === 'month' ? 2 : 3)
+  button(action).click()
+  await flushPromises()
+  expect(w.props('modelValue')).toBe(after)
+  expect(w.emitted('change')).toEqual(emitted)
 })

@@ -58,3 +58,31 @@ export function rangeText(range: readonly number[] | null | undefined, separator
   const [a, b] = [dayText(range[0]), dayText(range[1])]
   return a && b ? `${a} ${separator} ${b}` : ''
 }
+
+/**
+ * Picker bounds from January of `back` years ago to December `ahead` years on,
+ * stretched to reach every year shown: opening a picker on a stored 2005 date
+ * and confirming must never save another year.
+ */
+export function yearBounds(years: readonly number[], { back = 10, ahead = 10, now = Date.now() } = {}): { minDate: Date, maxDate: Date } {
+  const thisYear = new Date(now).getFullYear()
+  const shown = years.filter(Number.isFinite)
+  return { minDate: new Date(Math.min(thisYear - back, ...shown), 0, 1), maxDate: new Date(Math.max(thisYear + ahead, ...shown), 11, 31) }
+}
+
+export type DatePrecision = 'year' | 'month' | 'day'
+
+const PRECISION_PARTS: Record<DatePrecision, number> = { year: 1, month: 2, day: 3 }
+
+/** The picker columns of a date text ("yyyy", "yyyy-MM" or "yyyy-MM-dd") at a precision; today's when it reads as no date. */
+export function textColumns(value: string, precision: DatePrecision, now = Date.now()): string[] {
+  const parts = /^(\d{4})(?:-(\d{1,2}))?(?:-(\d{1,2}))?/.exec(value.trim())
+  const today = dayColumns(now)
+  const cols = parts ? [parts[1], parts[2] ? pad(Number(parts[2])) : today[1], parts[3] ? pad(Number(parts[3])) : today[2]] : today
+  return cols.slice(0, PRECISION_PARTS[precision])
+}
+
+/** The date text of picked columns: "yyyy", "yyyy-MM" or "yyyy-MM-dd". */
+export function columnsText(values: readonly (string | number)[]): string {
+  return values.map((v, i) => (i === 0 ? String(v) : pad(Number(v)))).join('-')
+}

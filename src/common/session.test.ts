@@ -1,0 +1,25 @@
+import { afterEach, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/platform/storage'
+import { ssid, stored, uid } from './session'
+
+afterEach(() => localStorage.clear())
+
+it.each([
+  ['a stored 0 stays 0', 0, 9, 0],
+  ['a stored false stays false', false, true, false],
+  ['a stored empty text gives the fallback', '', 'x', 'x'],
+])('%s', (_, value, fallback, expected) => {
+  setStorageSync('k', value)
+  expect(stored('k', fallback)).toBe(expected)
+})
+
+it('unreadable storage gives the fallback instead of throwing', () => {
+  vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => { throw new Error('denied') })
+  expect([stored('k', 'f'), uid(), ssid()]).toEqual(['f', '', ''])
+})
+
+it('reads the user id and session id as text', () => {
+  setStorageSync('uid', 12)
+  setStorageSync('dqz_ssid', 'abc')
+  expect([uid(), ssid()]).toEqual(['12', 'abc'])
+})

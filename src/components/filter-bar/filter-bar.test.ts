@@ -1,0 +1,74 @@
+import { afterEach, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { CLOSED, toggled } from './filter-bar'
+import FilterBar from './FilterBar.vue'
+import FilterList from './FilterList.vue'
+import { usePending } from '@/composables/use-pending'
+
+afterEach(() => { document.body.innerHTML = '' })
+
+it.each([
+  [CLOSED, 0, 0],
+  [0, 0, CLOSED],
+  [0, 2, 2],
+])('with %i open, a tap on %i leaves %i open', (open, i, after) => expect(toggled(open, i)).toBe(after))
+
+/** A screen with a kind cell and a period cell whose panel edits a pending copy. */
+const Screen = defineComponent({
+  setup() {
+    const applied = ref({ days: '31' })
+    const { pending, open, confirm } = usePending(applied)
+    const openCell = ref(CLOSED)
+    const cells = [{ type: 'choose' as const, title: '日水量趋势' }, { type: 'filter' as const }]
+    const onToggle = (i: number, opened: boolean) => { if (i === 1 && opened) open() }
+    const ok = () => { confirm(); openCell.value = CLOSED }
+    return () => h('div', [
+      h(FilterBar, { 'cells': cells, 'open': openCell.value, 'onUpdate:open': (v: number) => (openCell.value = v), 'onToggle': onToggle }, {
+        'panel-0': () => h(FilterList, { rows: [{ label: '流量分析' }] }),
+        'panel-1': () => h('div', [
+          h('input', { class: 'days', value: pending.value.days, onInput: (e: Event) => (pending.value.days = (e.target as HTMLInputElement).value) }),
+          h('button', { class: 'ok', onClick: ok }, '确定'),
+        ]),
+      }),
+      h('p', { class: 'applied' }, applied.value.days),
+    ])
+  },
+})
+
+it('a period panel reaches the screen only on "确定"; opening it again restores the applied value', async () => {
+  const w = mount(Screen, { attachTo: document.body })
+  const cell = (i: number) => w.findAll('.filter-bar__cell')[i]
+  await cell(1).trigger('click')
+  await flushPromises()
+  const days = () => document.body.querySelector<HTMLInputElement>('.days')!
+  days().value = '7'
+  days().dispatchEvent(new Event('input'))
+  await cell(1).trigger('click') // closed without "确定"
+  await flushPromises()
+  expect(w.get('.applied').text()).toBe('31')
+  await cell(1).trigger('click')
+  await flushPromises()
+  expect(days().value).toBe('31')
+  days().value = '93'
+  days().dispatchEvent(new Event('input'))
+  document.body.querySelector<HTMLButtonElement>('.ok')!.click()
+  await flushPromises()
+  expect(w.get('.applied').text()).toBe('93')
+})
+
+it('shows only the panel of the open cell', async () => {
+  const w = mount(Screen, { attachTo: document.body })
+  await w.findAll('.filter-bar__cell')[0].trigger('click')
+  await flushPromises()
+  expect(document.body.textContent).toContain('流量分析')
+  expect(document.body.querySelector('.days')).toBeNull()
+})
+
+it('a list panel marks the active row and reports the chosen one', async () => {
+  const rows = [{ qname: '东区', id: 1 }, { qname: '西区', id: 2 }]
+  const w = mount(FilterList, { props: { rows, labelKey: 'qname', activeKey: 'id', active: '2', searchable: true } })
+  expect(w.findAll('.filter-list__row--active').map(b => b.text())).toEqual(['西区'])
+  await w.findAll('.filter-list__row')[0].trigger('click')
+  expect(w.emitted('choose')).toEqual([[rows[0]]])
+})
