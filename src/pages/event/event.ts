@@ -1,6 +1,7 @@
 /** The event list's logic: types and subject kinds from the server, the default range, card lines. */
 import { isRecord, shown, text, type Rec } from '@/common/answer'
 import { dateFormat } from '@/common/func/value'
+import type { SearchKeys } from '@/composables/use-search-filter'
 
 /** A choice with its value as text. */
 export interface Choice {
@@ -102,11 +103,17 @@ export function eventCard(record: EventRecord, types: readonly Choice[], mapType
   }
 }
 
-/** The search over cards: the code ignoring letter case, the title, name and kind label exactly. */
-export const EVENT_SEARCH = { keys: ['searchCode'], exact: ['searchTitle', 'searchName', 'kind'] } as const
-
 /** A card with the raw texts the search reads (an empty field never matches). */
-export function searchable(card: EventCard) {
+export interface SearchableCard extends EventCard {
+  searchCode: string
+  searchTitle: string
+  searchName: string
+}
+
+export function searchable(card: EventCard): SearchableCard {
   const { record } = card
   return { ...card, searchCode: text(record.code), searchTitle: text(record.title), searchName: text(record.map_name) }
 }
+
+/** The search over cards: the code ignoring letter case, the title, name and kind label exactly. */
+export const EVENT_SEARCH: SearchKeys<SearchableCard> = { keys: ['searchCode'], exact: ['searchTitle', 'searchName', 'kind'] }

@@ -1,6 +1,7 @@
 /** The work-order list's logic: options from the server, the filters, the statistics and the card status. */
 import { codeIs, isRecord, text, type Rec } from '@/common/answer'
 import { dateFormat, numFixed } from '@/common/func/value'
+import type { SearchKeys } from '@/composables/use-search-filter'
 
 export const ALL = 'all'
 
@@ -99,7 +100,7 @@ export function filterRows(rows: readonly WorkOrderRow[], f: Filters, units: rea
 }
 
 /** The search over the filtered rows: number and zone ignoring case, the other texts exactly. */
-export const WORK_ORDER_SEARCH = { keys: ['id', 'dname'], exact: ['type_map', 'rwyy', 'clr', 'title'] } as const
+export const WORK_ORDER_SEARCH: SearchKeys<WorkOrderRow> = { keys: ['id', 'dname'], exact: ['type_map', 'rwyy', 'clr', 'title'] }
 
 const rate = (part: number, all: number) => `${numFixed((part / all) * 100, 2)}%`
 
