@@ -54,6 +54,16 @@ it.each([
   expect(w.emitted('update:modelValue')).toEqual([[[a, b]]])
 })
 
+it('DateRangePicker opens from its owner\'s own control through show()', async () => {
+  const a = new Date(2024, 2, 1).getTime()
+  const w = mount(DateRangePicker, { props: { modelValue: [a, a] }, attachTo: document.body })
+  ;(w.vm as unknown as { show: () => void }).show()
+  await flushPromises()
+  button('确认').click()
+  await flushPromises()
+  expect(w.emitted('change')).toEqual([[[a, a]]])
+})
+
 it.each([
   ['month', '2005-07', '确认', '2005-07', [['2005-07']]],
   ['day', '', '取消', '', undefined],
