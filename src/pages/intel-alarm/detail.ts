@@ -1,4 +1,5 @@
 /** The alarm detail's logic: the server-described lines and the route of the alarm's subject. */
+import { isRecord as isObject, shown, text, type Rec } from '@/common/answer'
 import { routeUrl } from '@/platform/navigation/url'
 
 export interface DetailLine {
@@ -10,15 +11,9 @@ export interface DetailLine {
   link: boolean
 }
 
-type Rec = Record<string, unknown>
-const isObject = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** A value as the detail shows it: only a missing, null or empty value shows empty; 0 shows "0". */
-export function shownValue(v: unknown): string {
-  if (v === null || v === undefined || v === '') return ''
-  return typeof v === 'object' ? JSON.stringify(v) : String(v)
-}
+export const shownValue = (v: unknown): string => shown(v, '')
 
 /**
  * The analysis screen of the alarm's subject: a district ("1"), a DMA ("2")

@@ -48,12 +48,20 @@ it('drops an older records answer that arrives after the newer one, and keeps wa
 it.each([
   ['a transport failure', (p: Pending) => p.reject(new Error('offline'))],
   ['an answer without data', (p: Pending) => p.resolve('<html>502</html>')],
-])('%s ends the loading state and shows the empty table', async (_, settle) => {
+])('%s ends the loading state and names the failure in the table', async (_, settle) => {
   screen()
   await flushPromises()
   settle(lists[0])
   await flushPromises()
   expect(busy()).toBe('false')
+  expect(document.body.textContent).toContain('数据请求失败')
+})
+
+it('an object answer without rows shows "no rows"', async () => {
+  screen()
+  await flushPromises()
+  lists[0].resolve({ data: null })
+  await flushPromises()
   expect(document.body.textContent).toContain('暂无数据')
 })
 
@@ -86,4 +94,33 @@ it('lists a load in the answer\'s order, and in the pie\'s order (longest note f
   expect(names()).toEqual(['东湖', '东城'])
   await wrapper.find('input[type=search]').setValue('东')
   expect(names()).toEqual(['东城', '东湖'])
+})
+
+it('a late handling answer leaves another alarm\'s popup and remark alone and still reloads the list', async () => {
+  let answer: (v: unknown) => void = () => {}
+  vi.spyOn(cmn.func, 'requestPost').mockImplementation(() => new Promise(r => (answer = r)))
+  screen()
+  await flushPromises()
+  lists[0].resolve({ data: [
+    { id: 7, map_name: '东湖', handle_state: '0', handle_state_str: '未处理' },
+    { id: 8, map_name: '西湖', handle_state: '0', handle_state_str: '未处理' },
+  ] })
+  await flushPromises()
+  const stateCells = () => [...document.body.querySelectorAll<HTMLElement>('[role=cell]')].filter(c => c.textContent?.trim() === '未处理')
+  stateCells()[0].click()
+  await flushPromises()
+  document.body.querySelector('form')!.requestSubmit()
+  await flushPromises()
+  document.body.querySelector<HTMLButtonElement>('[aria-label=关闭]')!.click()
+  await flushPromises()
+  stateCells()[1].click()
+  await flushPromises()
+  const remark = document.body.querySelector<HTMLTextAreaElement>('textarea')!
+  remark.value = '西湖的备注'
+  remark.dispatchEvent(new Event('input'))
+  answer({ msg: '处理成功' })
+  await flushPromises()
+  expect(document.body.querySelector<HTMLTextAreaElement>('textarea')!.value).toBe('西湖的备注')
+  expect(cmn.func.showToast).not.toHaveBeenCalledWith('处理成功')
+  expect(lists).toHaveLength(2) // the list reloads for the handled alarm
 })

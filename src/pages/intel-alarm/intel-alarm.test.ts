@@ -1,3 +1,4 @@
+import { AnswerError } from '@/common/answer'
 import { expect, it } from 'vitest'
 import {
   alarmSearch, handlingAnswer, keptPingjia, pieInput, pingjiaOptions, readRecords, readTypes, stateColor,
@@ -21,19 +22,21 @@ const rec = (warn_note?: string, extra: Partial<AlarmRecord> = {}): AlarmRecord 
 const names = (records: AlarmRecord[], types: AlarmType[] = tree, viewType: unknown = '2') =>
   pieInput(records, types, viewType).data.slice(1).map(e => e.name)
 
-it('readTypes adds label and value; an answer that is no list holds no tree', () => {
+it('readTypes adds label and value; an object answer holds no tree; a page or text is a failed load', () => {
   expect(tree.map(t => [t.label, t.value])).toEqual([['分区报警', 1], ['DMA报警', '2']])
   expect.soft(readTypes({ data: [] })).toBeNull()
-  expect.soft(readTypes('<html>')).toBeNull()
+  expect.soft(() => readTypes('<html>')).toThrow(AnswerError)
 })
 
 it.each([
   [{ data: [{ id: 1 }, null, 3] }, [{ id: 1 }]],
   [{ data: null }, []],
   [{ data: 5 }, []],
-  ['服务器维护中', []],
-  [null, []],
 ])('readRecords(%o) is %o', (answer, rows) => expect(readRecords(answer)).toEqual(rows))
+
+it.each([['服务器维护中'], [null]])('readRecords(%o) is a failed load, not "no rows"', (answer) => {
+  expect(() => readRecords(answer)).toThrow(AnswerError)
+})
 
 it('the header entry takes no slice, is white and names the applied category, or "--"', () => {
   const { data, legend } = pieInput([], tree, 2)

@@ -1,4 +1,5 @@
 /** The alarm screen's logic: answers read, options, the pie input, the search and the handling answer. */
+import { isRecord as isObject, listAnswer, rowsOf, text } from '@/common/answer'
 import type { ChoiceOption } from '@/components/pickers/pickers'
 
 /** One row of the saved query of alarm records. */
@@ -47,19 +48,19 @@ export const alarms: ChoiceOption<string>[] = [{ label: '全部', value: ALL }, 
 export const handles: ChoiceOption<string>[] = [{ label: '全部', value: ALL }, { label: '已处理', value: '1' }, { label: '未处理', value: '0' }]
 export const handleStates: ChoiceOption<string>[] = [{ label: '已处理', value: '1' }, { label: '未处理', value: '0' }]
 
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-
-/** The type tree from the answer of `getTypes`, or null when the answer is no list. */
+/**
+ * The type tree from the answer of `getTypes`: null when an object answer holds
+ * no tree; an answer that is no JSON at all (an error page, text) throws.
+ */
 export function readTypes(answer: unknown): AlarmType[] | null {
+  const list = listAnswer(answer)
   if (!Array.isArray(answer)) return null
-  return answer.filter(isObject).map(e => ({ ...e, label: text(e.name), value: (e.type ?? '') as string | number }))
+  return list.map(e => ({ ...e, label: text(e.name), value: (e.type ?? '') as string | number }))
 }
 
-/** The records of a saved-query answer; anything but a `data` list gives none. */
+/** The records of a saved-query answer: none when `data` is missing or no list; a non-object answer throws. */
 export function readRecords(answer: unknown): AlarmRecord[] {
-  const data = isObject(answer) ? answer.data : undefined
-  return Array.isArray(data) ? data.filter(isObject) as AlarmRecord[] : []
+  return rowsOf<AlarmRecord>(answer)
 }
 
 /** The category whose value is `viewType`, compared as text. */

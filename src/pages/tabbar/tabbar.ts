@@ -1,4 +1,5 @@
 /** Rules of the tab host: which screen it opens on, the bar's positions, the work-order banner. */
+import { isRecord } from '@/common/answer'
 import type { menuItem } from '@/common/data/menus'
 
 /** The values of the module area beside the module values. */
@@ -39,8 +40,8 @@ function count(v: unknown): number {
 
 /** The counts of a count answer; any other shape gives zeros. */
 export function workCounts(answer: unknown): WorkCounts {
-  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : null
-  const d = data && typeof data === 'object' ? data as { wwc_num?: unknown, wtg_num?: unknown } : {}
+  const data = isRecord(answer) ? answer.data : null
+  const d = isRecord(data) ? data : {}
   return { noCount: count(d.wwc_num), failCount: count(d.wtg_num) }
 }
 

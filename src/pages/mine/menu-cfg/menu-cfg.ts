@@ -1,4 +1,5 @@
 /** The menu configuration's rows: the user's modules in order, and the modules left to add. */
+import { isRecord } from '@/common/answer'
 import type { menuItem } from '@/common/data/menus'
 
 /** A row of the list; `key` tells apart a value listed twice. */
@@ -54,7 +55,7 @@ export function orderOf(list: readonly menuItem[]): string[] {
 
 /** The save went through: a JSON object that carries no error `code` (1 is the servers' success code). */
 export function saveAccepted(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false
-  const code = (answer as { code?: unknown }).code
+  if (!isRecord(answer)) return false
+  const code = answer.code
   return code === undefined || code === null || String(code) === '1'
 }
