@@ -28,8 +28,11 @@ const filled = (record: Record<string, unknown> = RECORD) => {
 const row = (rows: ReturnType<typeof filled>, feild: string) => rows.find(r => r.feild === feild)!
 
 describe('reading the record', () => {
+  it('an error page is a failed load, not a missing record', () => {
+    expect(() => readEvent('<html>500</html>')).toThrow('数据请求失败')
+  })
+
   it.each([
-    ['an error page', '<html>500</html>', null],
     ['no data', { code: 0 }, null],
     ['data null', { data: null }, null],
     ['a record', { data: { id: 1 } }, { id: 1 }],

@@ -1,5 +1,5 @@
 /** The event editor's logic: filling the rows, the type and subject cascades, the save body and its answer. */
-import { isRecord, text, type Rec } from '@/common/answer'
+import { isRecord, objectAnswer, text, type Rec } from '@/common/answer'
 import type { FormField, FormOption } from '@/common/data/form-field'
 import { dateText, fillRow } from '@/components/form/form-renderer'
 import type { Choice, EventType } from './event'
@@ -9,9 +9,13 @@ export const subjectRelation: Record<string, string> = { 1: 'area_arr', 2: 'dma_
 
 const NONE: FormOption = { label: '未选择', value: null }
 
-/** The record of a `getOne` answer; null when it holds none (the editor then must not save over it). */
+/**
+ * The record of a `getOne` answer; null when it holds none (the editor then
+ * must not save over it). An error page or a text is a failed load.
+ */
 export function readEvent(answer: unknown): Rec | null {
-  return isRecord(answer) && isRecord(answer.data) ? answer.data : null
+  const data = objectAnswer(answer).data
+  return isRecord(data) ? data : null
 }
 
 /** The code a new event starts with: "sj" and the time in ms. */
