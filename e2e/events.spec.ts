@@ -22,7 +22,7 @@ async function openList(page: Page) {
 
 /** Chooses an option in the open bottom picker and confirms it. */
 async function pick(page: Page, option: string) {
-  const picker = page.locator('.van-popup .van-picker').last()
+  const picker = page.locator('.van-popup .van-picker').filter({ visible: true }).last()
   await picker.getByText(option, { exact: true }).click()
   await page.waitForTimeout(350) // the column settles before "确认" reads it
   await picker.getByRole('button', { name: '确认' }).click()
