@@ -1,29 +1,46 @@
 import { fileURLToPath, URL } from 'node:url'
+import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { missingMessage, missingSettings } from './scripts/build-settings.mjs'
+
+/**
+ * A deployment build stops at once when a required setting is empty (an empty saved-query key
+ * would send "key=" and get nothing useful back); `npm start`, the tests and the bench set their own.
+ */
+function refuseMissingSettings(mode: string): void {
+  const message = missingMessage(missingSettings(loadEnv(mode, process.cwd(), 'VITE_')))
+  if (!message) return
+  const refusal = new Error(message)
+  refusal.stack = message // the message alone: a stack trace names no setting
+  throw refusal
+}
 
 // The test build adds harness pages (e2e/harness/) that mount single components
 // against the stand-in server; the app build never contains them.
-export default defineConfig(({ mode }) => ({
-  plugins: [vue()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  base: './',
-  build: {
-    outDir: mode === 'test' ? (process.env.E2E_OUT ?? 'dist-test') : 'dist',
-    chunkSizeWarningLimit: 1500,
-    rollupOptions: {
-      input: {
-        index: fileURLToPath(new URL('./index.html', import.meta.url)),
-        ...(mode === 'test' ? { harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) } : {}),
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build' && mode === 'production') refuseMissingSettings(mode)
+  return {
+    plugins: [vue()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    base: './',
+    build: {
+      outDir: mode === 'test' ? (process.env.E2E_OUT ?? 'dist-test') : 'dist',
+      chunkSizeWarningLimit: 1500,
+      rollupOptions: {
+        input: {
+          index: fileURLToPath(new URL('./index.html', import.meta.url)),
+          ...(mode === 'test' ? { harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) } : {}),
+        },
       },
     },
-  },
-  server: { host: '127.0.0.1' },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    restoreMocks: true,
-    // Vant's modules import their stylesheets; let Vite handle them instead of Node.
-    server: { deps: { inline: ['vant'] } },
-  },
-}))
+    server: { host: '127.0.0.1' },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+      // Vant's modules import their stylesheets; let Vite handle them instead of Node.
+      server: { deps: { inline: ['vant'] } },
+    },
+  }
+})

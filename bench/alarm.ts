@@ -6,6 +6,7 @@
 import { alarmSearch } from '../src/pages/intel-alarm/intel-alarm'
 import { makeAlarmRows } from '../fake-server/fixtures/alarm'
 import { row, startBenchEnv, type BenchEnv } from './env'
+import type { Frames, HarnessWindow } from '../e2e/harness/hooks'
 
 const ROWS = 20_000
 // What a user types, one keystroke at a time; the last prefixes narrow to a few rows.
@@ -46,27 +47,13 @@ function searchFigures() {
   return { ours: perKeystroke(search), bare: perKeystroke(bare), build: mid(builds) }
 }
 
-interface Frames { median: number, worst: number }
-
-interface TableHooks {
-  __table: {
-    mount(n: number): Promise<number>
-    unmount(): Promise<void>
-    scroll(steps: number, by: number): Promise<Frames>
-    rendered(): number
-    mountStatic(n: number): Promise<number>
-    scrollStatic(steps: number, by: number): Promise<Frames>
-    unmountStatic(): Promise<void>
-  }
-}
-
 async function tableFigures(env: BenchEnv) {
   const page = await (await env.browser.newContext({ viewport: { width: 412, height: 915 } })).newPage()
   await page.goto(`${env.appUrl}e2e/harness/index.html?c=data-table`)
   await page.waitForFunction(() => '__table' in window)
   await page.evaluate('globalThis.__name = f => f') // tsx wraps the functions handed to the page in __name
   const figures = await page.evaluate(async (n) => {
-    const t = (window as unknown as TableHooks).__table
+    const t = (window as unknown as HarnessWindow).__table
     const median = (a: number[]) => a.slice().sort((x, y) => x - y)[Math.floor(a.length / 2)]
     const paint: number[] = []
     const paintStatic: number[] = []

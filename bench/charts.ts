@@ -6,6 +6,7 @@
 import * as echarts from 'echarts'
 import { dmaAnalyze } from '../src/common/chart/layout'
 import { median, row, type BenchEnv } from './env'
+import type { HarnessWindow } from '../e2e/harness/hooks'
 
 const POINTS = 10_000
 
@@ -67,10 +68,7 @@ export async function benchCharts(env: BenchEnv): Promise<void> {
   await page.waitForFunction(() => '__chartShapers' in window)
   await page.evaluate('globalThis.__name = f => f') // tsx wraps the functions handed to the page in __name
   const figures = await page.evaluate(async ([points, source]) => {
-    const w = window as unknown as {
-      __loadEcharts(): Promise<{ init(el: HTMLElement): { setOption(o: unknown, notMerge: boolean): void, dispose(): void } }>
-      __chartShapers: { dmaAnalyze(o: unknown, kind: string): unknown }
-    }
+    const w = window as unknown as HarnessWindow
     const lib = await w.__loadEcharts()
     // the option builder travels as text: the page cannot import the bench
     const make = new Function('POINTS', `return (${source})()`) as (n: number) => Record<string, unknown>

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, login, received, resetServer } from './support'
+import { fault, login, openModule, pick, received, resetServer, table } from './support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const TREE = '/dqz/ngApi/alarm_record/tree_alarm_data.php'
@@ -10,22 +10,14 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const TODAY_DMA = ['东湖 A&B 区', '西溪花园', '滨江小区', '城北新村', '湖滨DMA', '运河东苑']
 
-const rows = (page: Page) => page.locator('.intel-alarm [role=row][aria-rowindex]')
-const names = (page: Page) => rows(page).locator('[role=cell]:first-child')
-const row = (page: Page, name: string) => rows(page).filter({ has: page.getByText(name, { exact: true }) })
+const alarms = (page: Page) => table(page.locator('.intel-alarm'))
+const rows = (page: Page) => alarms(page).rows
+const names = (page: Page) => alarms(page).column(1)
+const row = (page: Page, name: string) => alarms(page).row(name)
 
-async function openModule(page: Page) {
-  await login(page)
-  await page.goto('./#/pages/intel-alarm/intel-alarm')
+async function openAlarms(page: Page) {
+  await openModule(page, 'alarm')
   await expect(names(page)).toHaveText(TODAY_DMA)
-}
-
-/** Chooses an option in the open bottom picker and confirms it. */
-async function pick(page: Page, option: string) {
-  const picker = page.locator('.van-popup .van-picker').last()
-  await picker.getByText(option, { exact: true }).click()
-  await page.waitForTimeout(350) // the column settles before "确认" reads it
-  await picker.getByRole('button', { name: '确认' }).click()
 }
 
 test.beforeEach(async () => {
@@ -33,7 +25,7 @@ test.beforeEach(async () => {
 })
 
 test('the module shows today\'s records of the DMA category with the pie and sends the saved query', async ({ page }) => {
-  await openModule(page)
+  await openAlarms(page)
   await expect(page.locator('.title-bar')).toContainText('智能报警')
   const today = dayText(new Date())
   const tree = (await received(TREE)).at(-1)!
@@ -61,7 +53,7 @@ test('the tab host shows the module under its menu value "alarm"', async ({ page
 })
 
 test('the search filters by map_code or map_name ignoring case, and clearing lists all again', async ({ page }) => {
-  await openModule(page)
+  await openAlarms(page)
   const box = page.getByRole('searchbox')
   await box.fill('DMA-205') // the code is stored as "dma-205"
   await expect(names(page)).toHaveText(['湖滨DMA'])
@@ -76,7 +68,7 @@ test('the search filters by map_code or map_name ignoring case, and clearing lis
 })
 
 test('the filter popup applies category, evaluation, alarm and handling state; the request carries them', async ({ page }) => {
-  await openModule(page)
+  await openAlarms(page)
   await page.getByRole('button', { name: '筛选' }).click()
   const popup = page.locator('.intel-alarm__popup')
   await expect(popup.getByText('时间选择')).toBeVisible()
@@ -102,7 +94,7 @@ test('the filter popup applies category, evaluation, alarm and handling state; t
 })
 
 test('a wider date range is applied on "确定" and the type tree is fetched again for it', async ({ page }) => {
-  await openModule(page)
+  await openAlarms(page)
   const before = (await received(TREE)).length
   await page.getByRole('button', { name: '筛选' }).click()
   const popup = page.locator('.intel-alarm__popup')
@@ -125,7 +117,7 @@ test('a wider date range is applied on "确定" and the type tree is fetched aga
 })
 
 test('closing the filter popup without "确定" applies nothing', async ({ page }) => {
-  await openModule(page)
+  await openAlarms(page)
   const lists = (await received(LIST)).length
   await page.getByRole('button', { name: '筛选' }).click()
   const popup = page.locator('.intel-alarm__popup')
@@ -140,7 +132,7 @@ test('closing the filter popup without "确定" applies nothing', async ({ page 
 })
 
 test('handling a record posts state and remark, shows the server\'s msg, closes and reloads with the new state', async ({ page }) => {
-  await openModule(page)
+  await openAlarms(page)
   const trees = (await received(TREE)).length
   await row(page, '东湖 A&B 区').getByText('未处理').click()
   const form = page.locator('.intel-alarm__popup').filter({ has: page.getByText('备注') })
@@ -166,7 +158,7 @@ test('handling a record posts state and remark, shows the server\'s msg, closes 
 })
 
 test('an error answer of the handling shows "更新失败" and keeps the popup open', async ({ page }) => {
-  await openModule(page)
+  await openAlarms(page)
   await fault(UPDATE, 'error', { times: 1 })
   await row(page, '城北新村').getByText('未处理').click()
   const form = page.locator('.intel-alarm__popup').filter({ has: page.getByText('备注') })
@@ -178,7 +170,7 @@ test('an error answer of the handling shows "更新失败" and keeps the popup o
 
 test.describe('alarm detail', () => {
   test('a tapped name opens the detail; its DMA line leads to the DMA analysis with the name encoded', async ({ page }) => {
-    await openModule(page)
+    await openAlarms(page)
     await row(page, '东湖 A&B 区').getByText('东湖 A&B 区').click()
     await expect(page).toHaveURL(/#\/pages\/intel-alarm\/detail\?id=101$/)
     const detail = page.locator('.alarm-detail')

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import type { HarnessWindow } from './harness/hooks'
 
 interface Drawn {
   element: boolean
@@ -12,9 +13,8 @@ interface Drawn {
 /** What the chart library holds and the canvas shows on the n-th chart element of a driver. */
 function drawn(page: Page, driver: string, n = 0): Promise<Drawn> {
   return page.evaluate(async ([d, i]) => {
-    type Lib = { getInstanceByDom(el: Element): { id: string, getOption(): Record<string, unknown> } | undefined }
-    const lib = await (window as unknown as { __loadEcharts(): Promise<Lib> }).__loadEcharts()
-    const el = document.querySelectorAll(`[data-driver="${d}"] .box`)[i as number]
+    const lib = await (window as unknown as HarnessWindow).__loadEcharts()
+    const el = document.querySelectorAll<HTMLElement>(`[data-driver="${d}"] .box`)[i as number]
     if (!el) return { element: false }
     const chart = lib.getInstanceByDom(el)
     if (!chart) return { element: true, chart: false }

@@ -1,13 +1,13 @@
 import { test, expect } from '@playwright/test'
-
-interface Hooks { __table: { mount(n: number): Promise<number>, rows(n: number): { map_name: string }[] } }
+import type { HarnessWindow } from './harness/hooks'
+import { table } from './support'
 
 test('a 20,000-row table keeps a few rows in the DOM and shows the last rows at the bottom', async ({ page }) => {
   await page.goto('./e2e/harness/index.html?c=data-table')
   await page.waitForFunction(() => '__table' in window)
-  await page.evaluate(() => (window as unknown as Hooks).__table.mount(20000))
-  const last = await page.evaluate(() => (window as unknown as Hooks).__table.rows(20000).at(-1)!.map_name)
-  const rows = page.locator('.harness-table [role=row][aria-rowindex]')
+  await page.evaluate(() => (window as unknown as HarnessWindow).__table.mount(20000))
+  const last = await page.evaluate(() => (window as unknown as HarnessWindow).__table.rows(20000).at(-1)!.map_name)
+  const { rows } = table(page.locator('.harness-table'))
   await expect(rows.first()).toBeVisible()
   expect(await rows.count()).toBeLessThan(60)
   const scroller = page.locator('.harness-table .data-table__scroller')

@@ -1,6 +1,10 @@
-/** Helpers of the browser tests: the stand-in server's controls and a logged-in start. */
-import { expect, type Page, type APIRequestContext, request as pwRequest } from '@playwright/test'
+/**
+ * Helpers of the browser tests: the stand-in server's controls, a logged-in start,
+ * a module opened by its menu value, the Vant bottom picker and data-table locators.
+ */
+import { expect, type Locator, type Page, type APIRequestContext, request as pwRequest } from '@playwright/test'
 import type { LoggedRequest } from '../fake-server/core'
+import { menus } from '../src/common/data/menus'
 
 export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18787}`
 export const DEMO = { code: 'demo', user: 'admin', password: '123456' }
@@ -51,4 +55,33 @@ export async function login(page: Page, user = DEMO.user, password = DEMO.passwo
   await page.getByPlaceholder('请输入密码').fill(password)
   await page.getByRole('button', { name: '登 录' }).click()
   await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
+}
+
+/** Logs in and opens the module screen of a menu value: the page at its catalogue url. */
+export async function openModule(page: Page, value: string, user = DEMO.user, password = DEMO.password): Promise<Locator> {
+  const entry = menus.find(m => m.value === value)
+  if (!entry) throw new Error(`no module "${value}" in the catalogue`)
+  await login(page, user, password)
+  await page.goto(`./#${entry.url}`)
+  const screen = page.locator(`.page[data-route="${entry.url}"]`)
+  await expect(screen).toBeVisible()
+  return screen
+}
+
+/** Chooses an option in the open bottom picker and confirms it. */
+export async function pick(page: Page, option: string): Promise<void> {
+  const picker = page.locator('.van-popup .van-picker').last()
+  await picker.getByText(option, { exact: true }).click()
+  await page.waitForTimeout(350) // the column settles before "确认" reads it
+  await picker.getByRole('button', { name: '确认' }).click()
+}
+
+/** The data table in `scope`: its body rows, the cells of one column (1 = first), the rows holding a text. */
+export function table(scope: Locator) {
+  const rows = scope.locator('[role=row][aria-rowindex]')
+  return {
+    rows,
+    column: (n = 1) => rows.locator(`[role=cell]:nth-child(${n})`),
+    row: (text: string) => rows.filter({ has: scope.page().getByText(text, { exact: true }) }),
+  }
 }

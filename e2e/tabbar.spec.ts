@@ -102,11 +102,31 @@ test('a built module screen shows in the area, is removed at the next switch and
   await expect(area.locator('.title-bar__content')).toHaveText('智能报警')
   await expect.poll(async () => (await received('/dqz/ngApi/alarm_record/tree_alarm_data.php')).length).toBe(1)
 
-  await tab(page, '事件列表').click() // not built yet: an empty area
-  await expect(area.locator('.title-bar')).toHaveCount(0)
+  await tab(page, '事件列表').click() // not built yet: its title and the not-available line
+  await expect(area.locator('.title-bar__content')).toHaveText('事件管理')
+  await expect(area).toContainText('该功能暂未开放')
   await expect(tab(page, '事件列表')).toHaveClass(/tabbar__action--active/)
 
   await tab(page, '智能报警').click()
   await expect(area.locator('.title-bar__content')).toHaveText('智能报警')
   await expect.poll(async () => (await received('/dqz/ngApi/alarm_record/tree_alarm_data.php')).length).toBe(2)
+})
+
+test('a module not built in this version shows its title and a line saying so; the back arrow returns to the tiles', async ({ page }) => {
+  await login(page)
+  await banner(page).getByRole('button', { name: '关闭' }).click()
+  const area = page.locator('.tabbar__area')
+
+  await tiles(page).filter({ hasText: '压力地图' }).click() // inside the grid; its page has no window title
+  await expect(area.locator('.title-bar__content')).toHaveText('压力地图')
+  await expect(area.getByText('该功能暂未开放')).toBeVisible()
+  await area.getByRole('button', { name: '返回' }).click()
+  await expect(tiles(page)).toHaveCount(14)
+
+  await tab(page, '工单列表').click() // a tab: back shows the grid and its tab
+  await expect(area.locator('.title-bar__content')).toHaveText('工单管理')
+  await area.getByRole('button', { name: '返回' }).click()
+  await expect(tiles(page)).toHaveCount(14)
+  await expect(tab(page, '系统菜单')).toHaveClass(/tabbar__action--active/)
+  expect(await stored(page, 'showPage')).toBe('menus')
 })

@@ -1,7 +1,5 @@
 // Build settings that point the app at a stand-in server.
-import { readFileSync } from 'node:fs'
-
-const keys = JSON.parse(readFileSync(new URL('../fake-server/fixtures/keys.json', import.meta.url), 'utf8'))
+import { standInKeys } from './build-settings.mjs'
 
 export function appEnv(serverUrl) {
   return {
@@ -12,6 +10,6 @@ export function appEnv(serverUrl) {
     VITE_GEOCODER_URL: `${serverUrl}/geocoder`,
     VITE_TIANDITU_KEY: 'demo-key',
     VITE_MAP_TOKEN: 'demo-token',
-    ...keys,
+    ...standInKeys,
   }
 }

@@ -4,7 +4,7 @@
  */
 import { globals } from '@/globals'
 import { cmn } from '@/common'
-import { getSystemInfo, openURL } from '@/platform/device'
+import { barHeights, getSystemInfo, openURL } from '@/platform/device'
 import { getInstalledVersion, privacyAccepted, quit, showPrivacyAgreement, whenReady } from '@/platform/runtime'
 import { getClientInfo, onPush } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -18,9 +18,8 @@ export function launch(): void {
   globals.project_code = ''
 
   const info = getSystemInfo()
-  globals.StatusBar = info.statusBarHeight
+  Object.assign(globals, barHeights(info))
   globals.sysHeight = info.windowHeight
-  globals.CustomBar = info.statusBarHeight + (info.platform === 'android' ? 50 : 45)
 
   // The update dialog waits for the privacy dialog: only one dialog shows at a time.
   const privacy = askPrivacy()

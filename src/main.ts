@@ -4,6 +4,7 @@ import { cmn } from '@/common'
 import { TitleBar } from '@/platform/navigation'
 import { startNavigation } from '@/platform/navigation/stack'
 import { launch } from './launch'
+import { pageTable } from './pages/page-table'
 import './styles.css'
 
 const app = createApp(App)
@@ -11,5 +12,5 @@ const app = createApp(App)
 app.component('TitleBar', TitleBar)
 app.config.globalProperties.$cmn = cmn
 launch()
-startNavigation('/pages/index/index')
+startNavigation('/pages/index/index', pageTable)
 app.mount('#app')

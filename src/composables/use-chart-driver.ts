@@ -1,6 +1,6 @@
 import { onMounted, watch, type Ref } from 'vue'
 import { isEmptyOption, useEchart, type ChartOption } from './use-echart'
-import type { EChartsType } from '@/components/chart/echarts'
+import type { EChartsType } from '@/common/chart/echarts'
 
 /** What sets a chart driver apart from the plain single-chart one; each member names its default. */
 export interface ChartPolicy {

@@ -1,5 +1,5 @@
 import { onBeforeUnmount, onMounted, toRaw, type Ref } from 'vue'
-import { loadEcharts, type Echarts, type EChartsType } from '@/components/chart/echarts'
+import { loadEcharts, type Echarts, type EChartsType } from '@/common/chart/echarts'
 
 /** A complete chart option of the charting library, or an empty object. */
 export type ChartOption = Record<string, unknown>

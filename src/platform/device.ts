@@ -24,6 +24,17 @@ export function getSystemInfo(): SystemInfo {
   }
 }
 
+/** Heights over the page, px: the status bar, and the status bar with the title bar. */
+export interface BarHeights {
+  StatusBar: number
+  CustomBar: number
+}
+
+/** The bars' heights for a device: the title bar is 50 px on Android, 45 px elsewhere. */
+export function barHeights(info: SystemInfo = getSystemInfo()): BarHeights {
+  return { StatusBar: info.statusBarHeight, CustomBar: info.statusBarHeight + (info.platform === 'android' ? 50 : 45) }
+}
+
 /** Opens an address in the system browser (a new tab here); only http(s) addresses are opened. */
 export function openURL(url: string): boolean {
   if (!/^https?:\/\//i.test(url)) return false

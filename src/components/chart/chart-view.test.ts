@@ -4,9 +4,9 @@ import { markRaw, reactive } from 'vue'
 import AreaChartView from './AreaChartView.vue'
 import ChartView from './ChartView.vue'
 import DmaChartView from './DmaChartView.vue'
-import { loadEcharts } from './echarts'
+import { loadEcharts } from '@/common/chart/echarts'
 
-vi.mock('./echarts', () => ({ loadEcharts: vi.fn() }))
+vi.mock('@/common/chart/echarts', () => ({ loadEcharts: vi.fn() }))
 
 /** A stand-in for the chart library: one chart per element, calls recorded. */
 function fakeLibrary() {

@@ -8,7 +8,7 @@ import FormRenderer from './FormRenderer.vue'
 import { applyChange, fillRow, type FormChange } from './form-renderer'
 
 // The form map stands in as two buttons that report a picked coordinate and its address.
-vi.mock('@/pages/components/map/form-map.vue', () => ({
+vi.mock('@/components/map/form-map.vue', () => ({
   default: defineComponent({
     props: { coord: { type: String, default: '' } },
     emits: ['coordCag', 'addressCag'],
@@ -198,4 +198,28 @@ it('tabs draw their titles, report the tab of a change, and hand leak points to 
   expect(changes(w)).toEqual([{ tab: 2, index: 1, patch: { value: '已复核' } }])
   applyChange(tabs, w.emitted('change')![0][0] as FormChange)
   expect(tabs[2].data[1].value).toBe('已复核')
+})
+
+// a kind a screen hands in: a button that reports a fixed value
+const LeakRow = defineComponent({
+  props: { row: { type: Object, required: true } },
+  emits: ['patch', 'address'],
+  setup(props, { emit }) {
+    return () => h('button', { class: 'leak-row', onClick: () => emit('patch', { value: `${(props.row as FormField).name}:1` }) })
+  },
+})
+
+it.each([
+  ['a kind handed in for a new type', field('漏水类型', 'lou_type', 'loudian'), { loudian: LeakRow }],
+  ['a kind handed in in place of a built-in one', field('标题', 'title', 'text'), { text: LeakRow }],
+])('%s draws the row and reports its edits', async (_, row, kinds) => {
+  const w = mount(FormRenderer, { props: { form: [field('站点', 'code', 'show'), row], kinds }, attachTo: document.body })
+  await w.find('.leak-row').trigger('click')
+  expect(changes(w)).toEqual([{ tab: 0, index: 1, patch: { value: `${row.name}:1` } }])
+})
+
+it('a kind nobody built shows its label alone', () => {
+  const w = render([{ ...field('未知', 'x', 'text'), type: 'nothing' as FormField['type'] }])
+  expect(w.find('.van-field__label').text()).toBe('未知')
+  expect(w.find('input').exists()).toBe(false)
 })

@@ -49,8 +49,3 @@ export function workCounts(answer: unknown): WorkCounts {
 export function bannerShown(counts: WorkCounts, pageCur: string): boolean {
   return pageCur !== 'workOrder' && (counts.noCount !== 0 || counts.failCount !== 0)
 }
-
-/** A public picture's address relative to the app, so it also loads from a web view's file root. */
-export function asset(path: string): string {
-  return import.meta.env.BASE_URL + path.replace(/^\//, '')
-}

@@ -8,9 +8,26 @@
 import { inject, markRaw, onBeforeUnmount, shallowReactive, shallowRef, watch, type Component, type InjectionKey, type ShallowRef } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style/index'
-import { APP_TITLE, pageTable } from './page-table'
 import { parseUrl } from './url'
 import { moveToBackground } from '../runtime'
+import NotAvailable from './NotAvailable.vue'
+
+/** Loads a screen's component. */
+export type ScreenLoader = () => Promise<{ default: Component }>
+
+export interface PageDef {
+  /** Window title of the route. */
+  title: string
+  /** Loads the page's component; a route whose screen is not built has none. */
+  load?: ScreenLoader
+}
+
+/** The routes the stack may open, handed over at start-up; the stack imports no screen. */
+export interface PageTable {
+  pages: Readonly<Record<string, PageDef>>
+  /** The app's name, shown where a route has no window title. */
+  appTitle: string
+}
 
 export interface PageEntry {
   readonly id: number
@@ -28,11 +45,16 @@ export const stack = shallowReactive<PageEntry[]>([])
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
 let nextId = 1
+let table: PageTable = { pages: {}, appTitle: '' }
 const NotBuilt = markRaw({ name: 'NotBuilt', render: () => null })
+
+function isPage(url: string): boolean {
+  return !!url && Object.hasOwn(table.pages, parseUrl(url).route)
+}
 
 function makeEntry(url: string): PageEntry {
   const { route, query } = parseUrl(url)
-  const def = pageTable[route]
+  const def = Object.hasOwn(table.pages, route) ? table.pages[route] : undefined
   const component = shallowRef<Component | null>(null)
   if (def?.load) {
     def.load().then(
@@ -44,9 +66,10 @@ function makeEntry(url: string): PageEntry {
     )
   }
   else {
-    component.value = NotBuilt
+    // a route whose screen is not in this version: its title, a way back and a line saying so
+    component.value = markRaw(NotAvailable)
   }
-  return { id: nextId++, url, route, query, title: def?.title || APP_TITLE, component, visible: shallowRef(false) }
+  return { id: nextId++, url, route, query, title: def?.title || table.appTitle, component, visible: shallowRef(false) }
 }
 
 function showTop() {
@@ -81,7 +104,7 @@ function onPopState(e: PopStateEvent) {
   if (!state) {
     // An address typed or linked by hand: it becomes the only page.
     const url = location.hash.replace(/^#/, '')
-    if (url && pageTable[parseUrl(url).route]) {
+    if (isPage(url)) {
       stack.splice(0, stack.length, makeEntry(url))
       history.replaceState({ depth: 0 } satisfies HistState, '', hashOf(url))
       showTop()
@@ -111,10 +134,11 @@ function rootBack() {
   showToast({ message: '再次返回退出应用', duration: 2000 })
 }
 
-/** Starts the stack from the address in the browser, or from `entryUrl`. */
-export function startNavigation(entryUrl: string): void {
+/** Starts the stack on `pages` from the address in the browser, or from `entryUrl`. */
+export function startNavigation(entryUrl: string, pages: PageTable): void {
+  table = pages
   const fromHash = location.hash.replace(/^#/, '')
-  const url = fromHash && pageTable[parseUrl(fromHash).route] ? fromHash : entryUrl
+  const url = isPage(fromHash) ? fromHash : entryUrl
   history.replaceState({ depth: -1, guard: true } satisfies HistState, '', hashOf(url))
   history.pushState({ depth: 0 } satisfies HistState, '', hashOf(url))
   stack.splice(0, stack.length, makeEntry(url))

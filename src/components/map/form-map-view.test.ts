@@ -48,3 +48,19 @@ it('drops the answer, or the failure, of an older geocoding', async () => {
   expect(w.emitted('addressCag')).toEqual([['新地址']])
   expect(toast).not.toHaveBeenCalled()
 })
+
+it.each([
+  ['an answer', (r: (v: unknown) => void) => r({ result: { formatted_address: '晚到的地址' } })],
+  ['a failure', (_: unknown, f: (e: unknown) => void) => f(new Error('offline'))],
+])('%s arriving after the map is gone tells nobody', async (_, settle) => {
+  let reply: (v: unknown) => void = () => {}
+  let fail: (e: unknown) => void = () => {}
+  vi.mocked(get).mockImplementation(() => new Promise((r, f) => { reply = r; fail = f }))
+  const w = mount(FormMap)
+  void (w.vm as unknown as Exposed).getAddress([120.1, 30.2])
+  const emitted = () => w.emitted('addressCag')
+  w.unmount()
+  settle(reply, fail)
+  await flushPromises()
+  expect([emitted(), toast.mock.calls]).toEqual([undefined, []])
+})

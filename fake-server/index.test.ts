@@ -1,0 +1,36 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import { areas, createServer } from './index'
+
+const server = createServer()
+let base = ''
+beforeAll(async () => {
+  await new Promise<void>(r => server.listen(0, '127.0.0.1', r))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>(r => server.close(() => r())))
+
+it('loads every area file of routes/ without a list to keep', () => {
+  expect(areas).toEqual(expect.arrayContaining(['alarm.ts', 'app.ts', 'geocoder.ts', 'tabbar.ts']))
+})
+
+it.each([
+  ['alarm', '/dqz/ngApi/alarm_record/tree_alarm_data.php'],
+  ['app', '/dqz/app/app_version.php'],
+  ['geocoder', '/geocoder?postStr=%7B%27lon%27%3A120.1%2C%27lat%27%3A30.2%7D'],
+  ['tabbar', '/dqz/ngApi/work_order/get_work_num_api.php'],
+])('the %s area answers its own path', async (_, path) => {
+  expect((await fetch(base + path)).status).toBe(200)
+})
+
+it('each area restores its own fixtures at a reset', async () => {
+  const one = async () => ((await (await fetch(`${base}/dqz/ngApi/alarm_record/show_data_one.php?id=101`)).json()) as { data: { handle_state: string } }).data.handle_state
+  const before = await one()
+  const state = before === '1' ? '0' : '1'
+  const post = await fetch(`${base}/dqz/ngApi/alarm_record/up_alarm_record.php?id=101&handle_state=${state}&userId=1001&date=2024-01-01`, { method: 'POST', body: '{"desc":"x"}' })
+  expect(await post.json()).toMatchObject({ code: 1 })
+  expect(await one()).toBe(state)
+  await fetch(`${base}/__reset`, { method: 'POST' })
+  expect(await one()).toBe(before)
+})

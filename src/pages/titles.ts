@@ -1,0 +1,56 @@
+/**
+ * The window title of every route; only routes listed here are pages. The screen of route
+ * `/pages/a/b` is the file `src/pages/a/b.vue` (found by `page-table.ts`); a listed route
+ * without its file shows the not-available page. An empty title shows the app's name.
+ */
+export const pageTitles: Record<string, string> = {
+  '/pages/index/index': 'Tessaly系统',
+  '/pages/login/login': 'Tessaly系统',
+  '/pages/intel-alarm/intel-alarm': '智能报警',
+  '/pages/intel-alarm/detail': '报警详情',
+  '/pages/work-order/work-order': '工单管理',
+  '/pages/work-order/detail': '工单详情',
+  '/pages/event/event': '事件管理',
+  '/pages/event/detail': '编辑事件',
+  '/pages/big-area/big-area': '大分区地图',
+  '/pages/big-area/map/map': '',
+  '/pages/big-area/list/list': '',
+  '/pages/big-area/detail/detail': '',
+  '/pages/dma/dma': 'DMA地图',
+  '/pages/dma/analyze/analyze': '',
+  '/pages/dma/analyze/add-gd/add-gd': '',
+  '/pages/noise/noise': '噪声地图',
+  '/pages/noise/detail/detail': '',
+  '/pages/well/well': '井盖地图',
+  '/pages/well/detail/detail': '',
+  '/pages/meter/meter': '水表列表',
+  '/pages/meter/detail/detail': '',
+  '/pages/meter/history/history': '',
+  '/pages/mine/mine': '个人中心',
+  '/pages/tabbar/tabbar': '导航栏',
+  '/pages/menu/menu': '菜单',
+  '/pages/well/mng/mng': '',
+  '/pages/noise/mng/mng': '',
+  '/pages/well/mng/detail/detail': '',
+  '/pages/noise/mng/detail/detail': '',
+  '/pages/far-user/fenxi': '',
+  '/pages/far-user/components/fenxi-mess': '',
+  '/pages/big-area/detail/add-gd/add-gd': '',
+  '/pages/pressure/pressure': '',
+  '/pages/pressure/detail/detail': '',
+  '/pages/pressure/mng/mng': '',
+  '/pages/pressure/mng/detail/detail': '',
+  '/pages/mine/menu-cfg/menu-cfg': '',
+  '/pages/noise/manage/manage': '',
+  '/pages/noise/manage/install/install': '',
+  '/pages/noise/manage/unbind-dev/unbind-dev': '',
+  '/pages/noise/manage/sites/sites': '',
+  '/pages/noise/manage/install/cos-dev/cos-dev': '',
+  '/pages/noise/manage/sites/detail/detail': '',
+  '/pages/noise/manage/sites/notes/notes': '',
+  '/pages/water-work/water-work': '',
+  '/pages/mine/privacy/privacy': '',
+}
+
+/** The app's name, shown where a route has no window title. */
+export const APP_TITLE = 'Tessaly系统'

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { navigateTo, resetNavigationForTests, stack, startNavigation, type PageTable } from './stack'
+
+const Built = defineComponent({ render: () => h('p', { class: 'built' }, 'built') })
+const table: PageTable = {
+  pages: {
+    '/pages/a/built': { title: '已建', load: () => Promise.resolve({ default: Built }) },
+    '/pages/a/none': { title: '未建' },
+    '/pages/a/untitled': { title: '' },
+  },
+  appTitle: '应用',
+}
+
+async function top() {
+  await flushPromises()
+  return mount(PageHost, { props: { entry: stack[stack.length - 1] } })
+}
+
+afterEach(() => {
+  resetNavigationForTests()
+  history.replaceState(null, '', '#')
+})
+
+describe('the page stack on a handed page table', () => {
+  it('opens the entry page unless the address names a page of the table', async () => {
+    history.replaceState(null, '', '#/pages/not/listed')
+    startNavigation('/pages/a/built', table)
+    expect(stack.map(p => p.route)).toEqual(['/pages/a/built'])
+    expect((await top()).find('.built').exists()).toBe(true)
+  })
+
+  it.each([
+    ['/pages/a/none', '未建'], // listed, no screen file
+    ['/pages/a/untitled', '应用'], // no window title: the app's name
+    ['/pages/never/listed', '应用'],
+  ])('%s shows its title, a back arrow and the not-available line', async (route, title) => {
+    startNavigation('/pages/a/built', table)
+    navigateTo(`${route}?id=1`)
+    const w = await top()
+    expect(document.title).toBe(title)
+    expect(w.find('.title-bar__content').text()).toBe(title)
+    expect(w.text()).toContain('该功能暂未开放')
+    await w.find('button[aria-label="返回"]').trigger('click')
+    expect(stack.map(p => p.route)).toEqual(['/pages/a/built'])
+  })
+})
