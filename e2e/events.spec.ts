@@ -230,3 +230,36 @@ test('a user without the permission sees no "+" and no "保存", and pictures on
   await page.getByRole('button', { name: '返回' }).click()
   await expect.poll(async () => (await received(LIST)).length).toBe(before + 1)
 })
+
+test.describe('bad days', () => {
+  const FAILED = '数据请求失败'
+  for (const [kind, list, detail] of [
+    ['error', FAILED, FAILED],
+    ['text', FAILED, FAILED],
+    ['null', FAILED, FAILED],
+    ['dataNull', '暂无数据', '未获取到数据'],
+    ['drop', FAILED, FAILED],
+  ] as const) {
+    test(`an answer of kind "${kind}": the list shows "${list}", the editor "${detail}"`, async ({ page }) => {
+      const times = kind === 'drop' ? 3 : undefined // the browser retries a dropped request twice by itself
+      await fault(LIST, kind, { times })
+      await login(page)
+      await page.locator('.tabbar__bar').getByRole('button', { name: '事件列表', exact: true }).click()
+      await expect(page.locator('.event-list__state')).toHaveText(list)
+      await fault(ONE, kind, { times })
+      await page.goto('./#/pages/event/detail?type=edit&id=1')
+      await expect(page.locator('.event-detail__state')).toHaveText(detail)
+      await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
+    })
+  }
+
+  test('a dropped save shows "请求失败" and keeps what was typed', async ({ page }) => {
+    await openList(page)
+    await cards(page).nth(1).click()
+    await field(page, '标题').locator('input').fill('改了标题')
+    await fault(SAVE, 'drop', { times: 3 }) // the browser sends a dropped post again twice by itself
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('请求失败')).toBeVisible()
+    await expect(field(page, '标题').locator('input')).toHaveValue('改了标题')
+  })
+})

@@ -235,3 +235,38 @@ test('an order that cannot be found shows "未获取到数据"; no id asks nothi
   await expect(page.locator('.wo-detail__state')).toHaveText('未获取到数据')
   expect(await received(ONE)).toHaveLength(asked)
 })
+
+test.describe('bad days', () => {
+  const FAILED = '数据请求失败'
+  for (const [kind, list, detail] of [
+    ['error', FAILED, FAILED],
+    ['text', FAILED, FAILED],
+    ['null', FAILED, '未获取到数据'],
+    ['dataNull', '暂无数据', '未获取到数据'],
+    ['drop', FAILED, FAILED],
+  ] as const) {
+    test(`an answer of kind "${kind}": the list shows "${list}", the detail "${detail}"`, async ({ page }) => {
+      const times = kind === 'drop' ? 3 : undefined // the browser retries a dropped request twice by itself
+      await fault(LIST, kind, { times })
+      await openList(page)
+      await expect(page.locator('.work-order__state')).toHaveText(list)
+      await fault(ONE, kind, { times })
+      await page.goto('./#/pages/work-order/detail?id=7')
+      await expect(page.locator('.wo-detail__state')).toHaveText(detail)
+      await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
+    })
+  }
+
+  test('a slow save shows that it is busy and sends once', async ({ page }) => {
+    await openFromList(page, 9)
+    await page.getByRole('tab', { name: '维修信息' }).click()
+    await field(page, '维修人').locator('input').fill('孙工')
+    await fault(SAVE, 'delay', { ms: 800, times: 1 })
+    const save = page.getByRole('button', { name: /保存/ })
+    await save.click()
+    await expect(save).toHaveText('保存中')
+    await expect(save).toBeDisabled() // a second tap while the first runs goes nowhere
+    await expect(page.getByText('修改成功')).toBeVisible()
+    expect(await received(SAVE)).toHaveLength(1)
+  })
+})

@@ -70,6 +70,7 @@ describe('reading', () => {
     ['the record', { id: 7, type: '2' }, { id: 7, type: '2' }],
     ['false for an unknown id', false, null],
     ['an empty object', {}, null],
+    ['data null', { data: null }, null],
   ])('a record answer of %s', (_, answer, record) => expect(readWorkOrder(answer)).toEqual(record))
 
   it('an error page is a failed load, not a missing record', () => {

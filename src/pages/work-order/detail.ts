@@ -40,12 +40,13 @@ export function readLeakTypes(answer: unknown): LeakNode[] {
 }
 
 /**
- * The record of a `getOne` answer (the bare record); null when the server
- * found none. An error page or a text is a failed load.
+ * The record of a `getOne` answer (the bare record, with its `id`); null when
+ * the server found none. An error page or a text is a failed load.
  */
 export function readWorkOrder(answer: unknown): Rec | null {
   if (typeof answer === 'string') throw new AnswerError()
-  return isRecord(answer) && Object.keys(answer).length ? answer : null
+  // a record names itself; {data: null} or {} is no work order
+  return isRecord(answer) && text(answer.id) !== '' ? answer : null
 }
 
 /** The review is finished ("1", also as a number): the order is read-only. */
