@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import AxeBuilder from '@axe-core/playwright'
-import { fault, login, received, resetServer } from './support'
+import { expectAccessible, fault, login, received, resetServer } from './support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const SAVE = '/dqz/ngApi/events/handle_data.php'
@@ -47,12 +46,6 @@ async function choose(page: Page, label: string, option: string) {
   await pick(page, option)
 }
 
-/** Critical accessibility findings on the page as it stands (none expected). */
-async function criticalFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze()
-  return violations.filter(v => v.impact === 'critical').map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`)
-}
-
 test.beforeEach(async () => {
   await resetServer()
 })
@@ -82,7 +75,7 @@ test('the list shows the events of the first of January to yesterday, with kinds
   await expect(titles(page)).toHaveCount(0)
   await box.fill('DMA')
   await expect(titles(page)).toHaveText(['东湖路主管爆管', '西溪花园流量计无数据'])
-  expect(await criticalFindings(page)).toEqual([])
+  await expectAccessible(page)
 })
 
 test('a new event with subject, type, rich text and a picture is saved and listed', async ({ page }) => {
@@ -150,7 +143,7 @@ test('editing shows the stored description sanitised, and an untouched descripti
   expect(await editor.locator('img').getAttribute('onerror')).toBeNull()
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
   await expect(page.locator('.attachment-list__cell img')).toHaveCount(2)
-  expect(await criticalFindings(page)).toEqual([])
+  await expectAccessible(page)
   await field(page, '标题').locator('input').fill('东湖路主管爆管(已修复)')
   await page.getByRole('button', { name: '保存' }).click()
   await expect(titles(page).first()).toHaveText('东湖路主管爆管(已修复)')

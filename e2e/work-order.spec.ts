@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import AxeBuilder from '@axe-core/playwright'
-import { fault, login, received, resetServer } from './support'
+import { expectAccessible, fault, login, received, resetServer } from './support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const UNITS = '/dqz/workorder/get_weixiu_list_new.php'
@@ -43,12 +42,6 @@ async function openFromList(page: Page, id: number) {
   await expect(page.getByRole('tab', { name: '任务信息' })).toBeVisible()
 }
 
-/** Critical accessibility findings on the page as it stands (none expected). */
-async function criticalFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze()
-  return violations.filter(v => v.impact === 'critical').map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`)
-}
-
 test.beforeEach(async () => {
   await resetServer()
 })
@@ -56,7 +49,7 @@ test.beforeEach(async () => {
 test('the list starts on the user\'s unit, with the statistics of the whole range and the filter popup', async ({ page }) => {
   await openList(page)
   await expect.poll(() => numbers(page)).toEqual(['7', '8', '9'])
-  expect(await criticalFindings(page)).toEqual([])
+  await expectAccessible(page)
   const sent = (await received(LIST)).at(-1)!
   expect(Object.keys(sent.query)).toEqual(['key', 'st', 'et', 'type', 'state', 'tt', 'dmabh', 'dqz_SSID'])
   expect(sent.query).toMatchObject({ key: 'app_work_order_list', st: `${new Date().getFullYear()}-01-01`, et: dayText(new Date()), type: 'all', state: 'all', tt: '0', dmabh: '' })
@@ -119,7 +112,7 @@ test('a detection order: the loaded leak type, a leak point added, saved with lo
   await expect(leakRow.locator('.leak-row__line')).toContainText('明漏') // the stored lou_type
   await expect(points.getByRole('button', { name: '明漏' })).toHaveCount(1) // the stored point
   await expect(page.locator('.attachment-list__cell img')).toHaveCount(2)
-  expect(await criticalFindings(page)).toEqual([])
+  await expectAccessible(page)
 
   // the stored point opens with its values
   await points.getByRole('button', { name: '明漏' }).click()
