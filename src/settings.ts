@@ -30,6 +30,7 @@ export const settings = {
   tiandituTileUrl: text('VITE_TIANDITU_TILE_URL', 'https://t0.tianditu.gov.cn'),
   /** Deployment base name that replaces "$ip_basename" in file addresses. */
   ipBasename: text('VITE_IP_BASENAME'),
+  /** The font file of the family Pacifico that the rich-text editor's font button applies. */
   fontUrl: text('VITE_FONT_URL'),
   /** Installed version name; the native runtime reports its own where there is one. */
   version: text('VITE_APP_VERSION', '3.0.10'),
