@@ -133,6 +133,26 @@ test('a new event with subject, type, rich text and a picture is saved and liste
   await expect(titles(page)).toHaveText(['金桥路 漏水&冒水'])
 })
 
+test('another subject kind empties the code and name and offers its own subjects; another type resets the detail', async ({ page }) => {
+  await openList(page)
+  await cards(page).first().click()
+  await expect(page.getByPlaceholder('主体编号')).toHaveValue('DMA-201')
+  await choose(page, '事件主体', '分区')
+  await expect(page.getByPlaceholder('主体编号')).toHaveValue('')
+  await expect(field(page, '主体名称')).toContainText('-')
+  await page.getByPlaceholder('主体编号').fill('QY')
+  await expect(page.locator('.van-field li')).toHaveText(['QY-011(城东分区)', 'QY-012(城西分区)'])
+  await page.getByPlaceholder('主体编号').fill('QY-099') // a code typed by hand names no subject
+  await expect(field(page, '主体名称')).toContainText('-')
+  await expect(field(page, '事件类型明细')).toContainText('明漏')
+  await choose(page, '事件类型', '设备故障')
+  await expect(field(page, '事件类型明细')).toContainText('未选择')
+  await choose(page, '事件类型明细', '压力计故障')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(titles(page)).toHaveCount(4)
+  expect(JSON.parse((await received(SAVE)).at(-1)!.body)).toMatchObject({ map_type: '1', map_code: 'QY-099', map_name: '', type: '2', type_note: '22' })
+})
+
 test('editing shows the stored description sanitised, and an untouched description is sent back unchanged', async ({ page }) => {
   await openList(page)
   await cards(page).first().click()
