@@ -37,8 +37,31 @@ export const settings = {
   /** Saved-query, saved-chart and data-source keys, one per builder that sends one. */
   query: {
     alarm: text('VITE_QUERY_ALARM'),
+    /** Saved query of the events of a date range. */
     event: text('VITE_QUERY_EVENT'),
+    /** Saved query of the work orders of a date range. */
     workorder: text('VITE_QUERY_WORKORDER'),
+    /** Saved query of a noise site's alarm history. */
+    noiseAlarmHistory: text('VITE_QUERY_NOISE_ALARM_HISTORY'),
+    /** Saved query of a noise site's audio files. */
+    noiseAudioHistory: text('VITE_QUERY_NOISE_AUDIO_HISTORY'),
+    /** Saved query of the noise-site register. */
+    noiseAllNoises: text('VITE_QUERY_NOISE_ALL_NOISES'),
+    /** Saved data source of one noise-site register record. */
+    noiseGetOne: text('VITE_QUERY_NOISE_GET_ONE'),
+    dma: text('VITE_QUERY_DMA'),
+    dmaMapChartOpt: text('VITE_QUERY_DMA_MAP_CHART_OPT'),
+    dmaPropertyMaturity: text('VITE_QUERY_DMA_PROPERTY_MATURITY'),
+    dmaPropertyChartOpt: text('VITE_QUERY_DMA_PROPERTY_CHART_OPT'),
+    dmaPropertyEvent: text('VITE_QUERY_DMA_PROPERTY_EVENT'),
+    dmaPropertyGongdan: text('VITE_QUERY_DMA_PROPERTY_GONGDAN'),
+    dmaFlow: text('VITE_QUERY_DMA_FLOW'),
+    dmaDay: text('VITE_QUERY_DMA_DAY'),
+    dmaMnf: text('VITE_QUERY_DMA_MNF'),
+    dmaAddLoushi: text('VITE_QUERY_DMA_ADD_LOUSHI'),
+    dmaStockLoushi: text('VITE_QUERY_DMA_STOCK_LOUSHI'),
+    dmaFar: text('VITE_QUERY_DMA_FAR'),
+    dmaNrw: text('VITE_QUERY_DMA_NRW'),
   },
 } as const
 

@@ -24,3 +24,12 @@ it.each([
   await new Promise(r => setTimeout(r, 300)) // past the fade-out of whatever was closed
   expect([visible('保存成功'), visible('保存中...')]).toEqual([true, false])
 })
+
+it('a result toast ends the loading mask, so a screen that only shows its result never leaves the page blocked', async () => {
+  showLoading(true, '绑定中...')
+  await flushPromises()
+  showToast('绑定成功')
+  await flushPromises()
+  await new Promise(r => setTimeout(r, 300))
+  expect([visible('绑定成功'), visible('绑定中...')]).toEqual([true, false])
+})

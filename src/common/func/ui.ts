@@ -5,8 +5,14 @@ import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import { dialogName } from '@/platform/a11y'
 
-/** A toast without icon. */
+// The loading mask is a toast of its own: Vant's function-call toasts share one
+// instance, so closing the mask that way would also close a result toast
+// ("保存成功") shown beside it.
+const mask = reactive({ show: false, message: '' })
+
+/** A toast without icon; a result shown this way also ends the loading mask, as a shared toast would. */
 export function showToast(text: unknown, duration = 2000): void {
+  mask.show = false
   vantToast({ message: String(text ?? ''), duration, forbidClick: false })
 }
 
@@ -27,10 +33,6 @@ export function showModal(title: string, options: ModalOptions = {}, confirmed?:
   }).then(() => confirmed?.(), () => {})
 }
 
-// The loading mask is a toast of its own: Vant's function-call toasts share one
-// instance, so closing the mask that way would also close a result toast
-// ("保存成功") shown beside it.
-const mask = reactive({ show: false, message: '' })
 let maskMounted = false
 
 function mountMask(): void {
