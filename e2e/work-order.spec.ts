@@ -84,6 +84,20 @@ test('the list starts on the user\'s unit, with the statistics of the whole rang
   await expect(page.getByText('暂无数据')).toBeVisible()
 })
 
+test('a long list draws its cards a page at a time as the user scrolls', async ({ page }) => {
+  const data = Array.from({ length: 120 }, (_, i) => ({ id: 5000 + i, title: `检漏工单${i}`, type: '2', state: '0', state_map: '未完成', jldw: '管网一所' }))
+  await fault(LIST, 'json', { json: { code: 1, data } })
+  await openList(page)
+  await expect(cards(page)).toHaveCount(50)
+  await page.locator('.work-order__more').scrollIntoViewIfNeeded()
+  await expect(cards(page)).toHaveCount(100)
+  await page.locator('.work-order__more').scrollIntoViewIfNeeded()
+  await expect(cards(page)).toHaveCount(120)
+  await expect(page.locator('.work-order__more')).toHaveCount(0)
+  await page.getByRole('searchbox').fill('检漏工单11') // a new list starts again at its first page
+  await expect(cards(page)).toHaveCount(11)
+})
+
 test('a user of no unit starts on all units; the server\'s types get "全部"', async ({ page }) => {
   await openList(page, 'zhang')
   await expect.poll(() => numbers(page)).toEqual(['7', '8', '9', '10', '11'])
