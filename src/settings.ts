@@ -29,7 +29,7 @@ export const settings = {
   /** Tile host of the national map service (WMTS base map and annotation). */
   tiandituTileUrl: text('VITE_TIANDITU_TILE_URL', 'https://t0.tianditu.gov.cn'),
   /** Deployment base name that replaces "$ip_basename" in file addresses. */
-  ipBasename: text('VITE_IP_BASENAME'),
+  ipBasename: text('VITE_IP_BASENAME', 'velmont'),
   /** The font file of the family Pacifico that the rich-text editor's font button applies. */
   fontUrl: text('VITE_FONT_URL'),
   /** Installed version name; the native runtime reports its own where there is one. */

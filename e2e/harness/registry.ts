@@ -5,5 +5,6 @@ export const harnesses: Record<string, () => Promise<{ default: Component }>> = 
   'form-map': () => import('./form-map.vue'),
   'charts': () => import('./charts.vue'),
   'data-table': () => import('./data-table.vue'),
+  'sound-recording': () => import('./sound-recording.vue'),
   'noise-map': () => import('./noise-map.vue'),
 }

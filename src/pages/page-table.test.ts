@@ -27,7 +27,7 @@ describe('page table', () => {
     ['/pages/event/event', true],
     ['/pages/work-order/detail', true],
     ['/pages/dma/dma', false], // not built in this version
-    ['/pages/noise/manage/sites/notes/notes', false],
+    ['/pages/noise/manage/sites/notes/notes', true],
   ])('the app\'s route %s has a screen: %s', (route, built) => {
     expect(pageTable.pages[route]?.title).toBe(pageTitles[route])
     expect(!!pageTable.pages[route]?.load).toBe(built)
