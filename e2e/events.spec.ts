@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectAccessible, fault, login, received, resetServer } from './support'
+import { expectAccessible, fault, login, pick, received, resetServer } from './support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const SAVE = '/dqz/ngApi/events/handle_data.php'
@@ -18,14 +18,6 @@ async function openList(page: Page) {
   await login(page)
   await page.locator('.tabbar__bar').getByRole('button', { name: '事件列表', exact: true }).click()
   await expect(titles(page)).toHaveCount(4)
-}
-
-/** Chooses an option in the open bottom picker and confirms it. */
-async function pick(page: Page, option: string) {
-  const picker = page.locator('.van-popup .van-picker').filter({ visible: true }).last()
-  await picker.getByText(option, { exact: true }).click()
-  await page.waitForTimeout(350) // the column settles before "确认" reads it
-  await picker.getByRole('button', { name: '确认' }).click()
 }
 
 /** Sets the day of one tab of the open date-range picker by its year, month and day columns. */

@@ -5,6 +5,7 @@ import { savedQuery } from '../saved-query'
 import { removeFile, takeUpload } from '../files'
 import { LEAK_TYPES, listRow, makeWorkOrders, TYPES, UNITS, type WorkOrderRow } from '../fixtures/workorder'
 import { sessionUser } from './app'
+import { createdOrders } from '../created-orders'
 
 const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
 export const WORKORDER_QUERY_KEY = keys.VITE_QUERY_WORKORDER
@@ -14,7 +15,9 @@ onReset(() => {
   orders = makeWorkOrders(new Date())
 })
 
-const find = (id: unknown) => orders.find(o => String(o.id) === String(id ?? ''))
+// the leak-detection orders raised from a DMA or a district are work orders too
+const all = (): WorkOrderRow[] => [...orders, ...createdOrders as WorkOrderRow[]]
+const find = (id: unknown) => all().find(o => String(o.id) === String(id ?? ''))
 const day = (o: WorkOrderRow) => String(o.addsj ?? '').slice(0, 10)
 
 route('GET', '/dqz/workorder/get_weixiu_list_new.php', (ctx) => {
@@ -29,7 +32,7 @@ route('GET', '/dqz/ngApi/option_api.php', (ctx) => {
 
 savedQuery(WORKORDER_QUERY_KEY, (ctx) => {
   const { st, et } = ctx.query
-  const rows = orders.filter(o => (!st || day(o) >= st) && (!et || day(o) <= et))
+  const rows = all().filter(o => (!st || day(o) >= st) && (!et || day(o) <= et))
   return json({ code: 1, data: rows.map(listRow) })
 })
 
