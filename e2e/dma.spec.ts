@@ -192,6 +192,15 @@ test('a leak work order raised from the analysis reaches the server with the DMA
   expect(sent.map(r => [r.query.type, r.query.ngdqz, JSON.parse(r.body)])).toEqual([
     ['create2', '1', { dmaname: '滨江小区', dmabh: 'DMA-203', jldw: '检漏队', wcsj: '', rwyy: '', rwbz: '夜间复测' }],
   ])
+
+  // the new order is a work order of the detection type in the work-order list
+  await page.goto('./#/pages/work-order/work-order')
+  await page.getByRole('button', { name: '筛选' }).click()
+  const popup = page.getByRole('dialog', { name: '筛选' })
+  await popup.locator('.wo-filter__row').filter({ hasText: '处理部门' }).getByRole('button').click()
+  await pick(page, '全部')
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.wo-card').filter({ hasText: '滨江小区检漏' })).toBeVisible()
 })
 
 test('after another DMA and "确定" the list is fetched again and the work-order form gets the picked DMA', async ({ page }) => {

@@ -26,13 +26,13 @@ export async function resetServer(): Promise<void> {
 export type FaultKind = 'error' | 'text' | 'null' | 'dataNull' | 'delay' | 'drop' | 'json'
 
 /**
- * Orders a bad day for one path. Chromium sends a request again by itself when its
- * connection drops once, so a dropped connection that means a transport failure
- * must drop at least twice: `times` below 2 is refused for "drop".
+ * Orders a bad day for one path. Chromium sends a request again by itself, up to
+ * twice, when its connection drops, so a dropped connection that means a transport
+ * failure must drop at least three times: `times` below 3 is refused for "drop".
  */
 export async function fault(path: string, kind: FaultKind, extra: { ms?: number, json?: unknown, times?: number } = {}): Promise<void> {
-  if (kind === 'drop' && extra.times !== undefined && extra.times < 2) {
-    throw new Error('a connection dropped once is retried by the browser: drop it at least twice')
+  if (kind === 'drop' && extra.times !== undefined && extra.times < 3) {
+    throw new Error('a dropped connection is retried twice by the browser: drop it at least three times')
   }
   await (await server()).post('/__fault', { data: { path, kind, ...extra } })
 }
@@ -80,7 +80,7 @@ export async function openModule(page: Page, value: string, user = DEMO.user, pa
 
 /** Chooses an option in the open bottom picker and confirms it. */
 export async function pick(page: Page, option: string): Promise<void> {
-  const picker = page.locator('.van-popup .van-picker').last()
+  const picker = page.locator('.van-popup .van-picker').filter({ visible: true }).last() // a closed picker stays in the page
   await picker.getByText(option, { exact: true }).click()
   await page.waitForTimeout(350) // the column settles before "确认" reads it
   await picker.getByRole('button', { name: '确认' }).click()
