@@ -3,12 +3,14 @@ import { startBenchEnv } from './env'
 import { benchLoginPath } from './login-path'
 import { benchCharts } from './charts'
 import { benchAlarm } from './alarm'
+import { benchDmaMap } from './dma-map'
 
 const env = await startBenchEnv()
 try {
   await benchLoginPath(env)
   await benchCharts(env)
   await benchAlarm(env)
+  await benchDmaMap(env)
 }
 finally {
   await env.close()

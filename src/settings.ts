@@ -34,6 +34,19 @@ export const settings = {
   /** Saved-query, saved-chart and data-source keys, one per builder that sends one. */
   query: {
     alarm: text('VITE_QUERY_ALARM'),
+    dma: text('VITE_QUERY_DMA'),
+    dmaMapChartOpt: text('VITE_QUERY_DMA_MAP_CHART_OPT'),
+    dmaPropertyMaturity: text('VITE_QUERY_DMA_PROPERTY_MATURITY'),
+    dmaPropertyChartOpt: text('VITE_QUERY_DMA_PROPERTY_CHART_OPT'),
+    dmaPropertyEvent: text('VITE_QUERY_DMA_PROPERTY_EVENT'),
+    dmaPropertyGongdan: text('VITE_QUERY_DMA_PROPERTY_GONGDAN'),
+    dmaFlow: text('VITE_QUERY_DMA_FLOW'),
+    dmaDay: text('VITE_QUERY_DMA_DAY'),
+    dmaMnf: text('VITE_QUERY_DMA_MNF'),
+    dmaAddLoushi: text('VITE_QUERY_DMA_ADD_LOUSHI'),
+    dmaStockLoushi: text('VITE_QUERY_DMA_STOCK_LOUSHI'),
+    dmaFar: text('VITE_QUERY_DMA_FAR'),
+    dmaNrw: text('VITE_QUERY_DMA_NRW'),
   },
 } as const
 

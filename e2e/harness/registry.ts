@@ -5,4 +5,5 @@ export const harnesses: Record<string, () => Promise<{ default: Component }>> = 
   'form-map': () => import('./form-map.vue'),
   'charts': () => import('./charts.vue'),
   'data-table': () => import('./data-table.vue'),
+  'site-map': () => import('./site-map.vue'),
 }

@@ -1,9 +1,10 @@
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { CLOSED, toggled } from './filter-bar'
 import FilterBar from './FilterBar.vue'
 import FilterList from './FilterList.vue'
+import FilterPeriod from './FilterPeriod.vue'
 import { usePending } from '@/composables/use-pending'
 
 afterEach(() => { document.body.innerHTML = '' })
@@ -71,4 +72,35 @@ it('a list panel marks the active row and reports the chosen one', async () => {
   expect(w.findAll('.filter-list__row--active').map(b => b.text())).toEqual(['西区'])
   await w.findAll('.filter-list__row')[0].trigger('click')
   expect(w.emitted('choose')).toEqual([[rows[0]]])
+})
+
+it('a list panel can label a row by more than one field', () => {
+  const w = mount(FilterList, { props: { rows: [{ qname: '东区', dmabh: 'D-1' }], labelOf: (r: object) => { const d = r as { qname: string, dmabh: string }; return `${d.qname} (${d.dmabh})` } } })
+  expect(w.get('.filter-list__row').text()).toBe('东区 (D-1)')
+})
+
+describe('period panel', () => {
+  const quick = [{ label: '7天', value: '7' }, { label: '一个月', value: '31' }]
+
+  it('in days mode offers the quick ranges and the day range; a quick range is reported at once', async () => {
+    const w = mount(FilterPeriod, { props: { quick, quickValue: '31', range: [] } })
+    expect(w.findAll('.tag-choice__item').map(b => [b.text(), b.attributes('aria-checked')])).toEqual([['7天', 'false'], ['一个月', 'true']])
+    await w.findAll('.tag-choice__item')[0].trigger('click')
+    expect(w.emitted('quick')).toEqual([['7']])
+    expect(w.emitted('update:quickValue')).toEqual([['7']])
+    expect(w.text()).toContain('数据时间')
+  })
+
+  it('in months mode shows the two pending months and no quick ranges', () => {
+    const w = mount(FilterPeriod, { props: { mode: 'months', quick, months: ['2025-12', '2026-12'] } })
+    expect(w.findAll('.tag-choice__item')).toHaveLength(0)
+    expect(w.findAll('.picker-row__text').map(t => t.text())).toEqual(['2025-12', '2026-12'])
+  })
+
+  it('"确定" confirms; extra buttons sit under it', async () => {
+    const w = mount(FilterPeriod, { slots: { actions: '<button class="extra">派发检漏工单</button>' } })
+    await w.get('.filter-period__ok').trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(1)
+    expect(w.get('.extra').text()).toBe('派发检漏工单')
+  })
 })

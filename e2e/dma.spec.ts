@@ -1,0 +1,244 @@
+import { test, expect, type Page } from '@playwright/test'
+import { fault, login, received, resetServer } from './support'
+
+const LIST = '/dqz/agGridSet/api/show_api.php'
+const PIE = '/dqz/autoModule/chartGetData.php'
+const DAY = '/dqz/ngApi/dma/analyze/day_shui.php'
+const FLOW = '/dqz/ngApi/dma/analyze/flow_chart_data_minute.php'
+const NRW = '/dqz/ngApi/dma/analyze/chanxiaocha_chart.php'
+const DIAGNOSE = '/dqz/ngApi/dma/analyze/info_yxzd_data.php'
+const CREATE = '/dqz/workorder/create_work_do.php'
+const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const day = (t: number) => { const d = new Date(t); return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` }
+const month = (d: Date, back = 0) => `${d.getFullYear() - back}-${pad(d.getMonth() + 1)}`
+
+test.beforeEach(async ({ page }) => {
+  await resetServer()
+  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+})
+
+interface MapState { points: number, drawn: number, colour: unknown }
+/** What the DMA map holds: the points of its source, those drawn in view, and the colour rule of its layer. */
+function mapState(page: Page): Promise<MapState | null> {
+  return page.evaluate(() => {
+    interface M {
+      getLayer(id: string): unknown
+      getSource(id: string): { serialize(): { data: { features: unknown[] } } } | undefined
+      queryRenderedFeatures(o: object): unknown[]
+      getPaintProperty(l: string, k: string): unknown
+    }
+    const map = (window as unknown as { __test?: Record<string, M> }).__test?.['map:dma']
+    if (!map || !map.getLayer('dma')) return null
+    return {
+      points: map.getSource('dma')!.serialize().data.features.length,
+      drawn: map.queryRenderedFeatures({ layers: ['dma'] }).length,
+      colour: map.getPaintProperty('dma', 'circle-color'),
+    }
+  })
+}
+
+/** The option a screen last handed to one of its charts. */
+const chartOf = (page: Page, name: string) => page.evaluate(n => (window as unknown as { __test?: Record<string, unknown> }).__test?.[`chart:${n}`], name) as Promise<Record<string, unknown> | undefined>
+
+/** Taps the point of a DMA on the map. */
+async function tapDma(page: Page, lngLat: [number, number]) {
+  const at = await page.evaluate((ll) => {
+    const map = (window as unknown as { __test: Record<string, { project(ll: [number, number]): { x: number, y: number }, getContainer(): HTMLElement }> }).__test['map:dma']
+    const p = map.project(ll)
+    const box = map.getContainer().getBoundingClientRect()
+    return { x: box.left + p.x, y: box.top + p.y }
+  }, lngLat)
+  await page.touchscreen.tap(at.x, at.y)
+}
+
+async function openDmaMap(page: Page) {
+  await login(page)
+  await page.goto('./#/pages/dma/dma')
+  await expect.poll(async () => { const m = await mapState(page); return m && m.points === 8 && m.drawn > 0 }, { timeout: 15000 }).toBe(true)
+}
+
+/** Chooses an option in the open bottom picker and confirms it. */
+async function pick(page: Page, option: string) {
+  const picker = page.locator('.van-popup .van-picker').last()
+  await picker.getByText(option, { exact: true }).click()
+  await page.waitForTimeout(350) // the column settles before "确认" reads it
+  await picker.getByRole('button', { name: '确认' }).click()
+}
+
+const cell = (page: Page, i: number) => page.locator('.filter-bar__cell').nth(i)
+
+test('the DMA map draws the DMAs with a place in the classes of "新增漏失", and the pie counts them', async ({ page }) => {
+  await openDmaMap(page)
+  await expect(page.locator('.title-bar')).toContainText('DMA地图')
+  const list = (await received(LIST)).filter(r => r.query.key === 'app_dma_class')
+  // one list request for the first indicator, not one per step of the start-up
+  expect(list.map(r => r.query.type)).toEqual(['5'])
+  expect(Object.keys(list[0].query)).toEqual(['key', 'type', 'project_source', 'dqz_SSID'])
+  expect((await mapState(page))!.colour).toEqual(['match', ['to-string', ['get', 'color']], '1', '#22a549', '2', '#c5a111', '3', '#FF6600', '4', '#cc3344', '#888'])
+  expect((await received(PIE)).map(r => r.query.chartkey)).toEqual(['app_dma_class_pie'])
+
+  await page.getByRole('button', { name: 'DMA分级统计' }).click()
+  await expect(page.locator('#dma-map-chart canvas')).toHaveCount(1)
+  const pie = await chartOf(page, 'dma-map-chart') as { series: { data: { name: string }[], color: string[] }[] }
+  expect(pie.series[0].data.map(d => d.name.replace(/\s+/g, ' ').trim())).toEqual(['考核中: 9处', 'A类: 2处', 'B类: 3处', 'C类: 2处', 'D类: 2处'])
+})
+
+test('another indicator recolours the map and the pie by its own table', async ({ page }) => {
+  await openDmaMap(page)
+  await page.getByRole('button', { name: 'DMA分级统计' }).click()
+  await page.locator('.dma__pie .picker-row').click()
+  await pick(page, '漏失指数')
+  await expect.poll(async () => (await mapState(page))?.colour).toEqual(['match', ['to-string', ['get', 'color']], '1', '#22a549', '2', '#c5a111', '3', '#cc3344', '#888'])
+  expect((await received(LIST)).filter(r => r.query.key === 'app_dma_class').map(r => r.query.type)).toEqual(['5', '4'])
+  await expect.poll(async () => ((await chartOf(page, 'dma-map-chart')) as { series?: { color: string[] }[] })?.series?.[0].color)
+    .toEqual(['#fff', '#2FC25B', '#FACC14', '#F64357'])
+
+  // offline DMAs have no class table: grey points, and the pie says so
+  await page.locator('.dma__pie .picker-row').click()
+  await pick(page, 'DMA离线')
+  await expect.poll(async () => (await mapState(page))?.colour).toBe('#888')
+  await expect(page.getByText('该指标暂无分级统计')).toBeVisible()
+})
+
+test('the list searches numbers ignoring case and names exactly, sorts by MNF, and a row opens its card', async ({ page }) => {
+  await openDmaMap(page)
+  const search = page.getByRole('searchbox')
+  await search.fill('ab')
+  const names = page.locator('.dma__table [role=row][aria-rowindex] [role=cell]:nth-child(2)')
+  await expect(names).toHaveText(['翠苑三区'])
+  await search.fill('AB')
+  await expect(names).toHaveText(['AB小区', '翠苑三区'])
+  await search.fill('')
+  await page.locator('.dma__table [role=columnheader]', { hasText: 'MNF' }).click()
+  await expect(names.first()).toHaveText('文三路片区') // MNF 0 first, ascending
+  // the DMA without a place is listed and opens its card without moving the map
+  await names.filter({ hasText: '翠苑三区' }).click()
+  await expect(page.getByRole('dialog', { name: '翠苑三区' })).toContainText('夜间最小流量: 0.8 m³/h')
+  await expect(page.locator('.dma__table')).toHaveCount(0)
+})
+
+test('a tapped point shows its card; "查看漏失" opens the analysis of that DMA', async ({ page }) => {
+  await openDmaMap(page)
+  await tapDma(page, [120.131, 30.291])
+  const card = page.getByRole('dialog', { name: '东湖 A&B 区' })
+  await expect(card).toContainText('日水量: 1520 m³')
+  await expect(card).toContainText('压力: 0.31 Mpa')
+  await expect(card).toContainText('产销差率: 18.6 %')
+  await card.getByRole('button', { name: '查看漏失' }).click()
+  await expect(page).toHaveURL(/#\/pages\/dma\/analyze\/analyze\?dmaid=201&qname=%E4%B8%9C%E6%B9%96%20A%26B%20%E5%8C%BA/)
+  await expect(page.locator('.title-bar').last()).toContainText('漏失分析')
+  await expect(cell(page, 0)).toHaveText('东湖 A&B 区')
+  await expect.poll(async () => (await received(DAY)).length).toBe(1)
+  const now = Date.now()
+  expect((await received(DAY))[0].query).toMatchObject({ chartkey: 'app_dma_day', dmaid: '201', st: day(now - 31 * 86400000), et: day(now), jiange: '', otst: 'null' })
+  await expect(page.locator('#chart-view canvas')).toHaveCount(1)
+})
+
+async function openAnalysis(page: Page, query = 'dmaid=203&qname=滨江小区') {
+  await login(page)
+  await page.goto(`./#/pages/dma/analyze/analyze?${query}`)
+  await expect(page.locator('.title-bar').last()).toContainText('漏失分析')
+}
+
+test('the analysis redraws on a new DMA, kind and period', async ({ page }) => {
+  await openAnalysis(page)
+  await expect.poll(async () => ((await chartOf(page, 'chart-view')) as { title?: { text: string } })?.title?.text).toBe('滨江小区 日水量趋势')
+  // another DMA from the search list
+  await cell(page, 0).click()
+  await page.locator('.filter-list').getByRole('searchbox').fill('DMA-20')
+  await page.locator('.filter-list__row', { hasText: '城北新村 (DMA-204)' }).click()
+  await expect.poll(async () => ((await chartOf(page, 'chart-view')) as { title?: { text: string } })?.title?.text).toBe('城北新村 日水量趋势')
+  // another kind
+  await cell(page, 1).click()
+  await page.locator('.filter-list__row', { hasText: '流量分析' }).click()
+  await expect.poll(async () => (await received(FLOW)).map(r => r.query.dmaid)).toEqual(['204'])
+  // a quick range applies at once
+  await cell(page, 2).click()
+  await page.getByRole('radio', { name: '7天' }).click()
+  const now = Date.now()
+  await expect.poll(async () => (await received(FLOW)).at(-1)?.query.st).toBe(day(now - 7 * 86400000))
+  await expect(page.locator('.filter-period')).toHaveCount(0)
+  // non-revenue water: months, a year back by default
+  await cell(page, 1).click()
+  await page.locator('.filter-list__row', { hasText: '产销差' }).click()
+  await expect.poll(async () => (await received(NRW)).map(r => [r.query.dmaid, r.query.st, r.query.et])).toEqual([['204', month(new Date(), 1), month(new Date())]])
+  await cell(page, 2).click()
+  await expect(page.getByRole('radio', { name: '7天' })).toHaveCount(0)
+  await expect(page.locator('.filter-period .picker-row__text')).toHaveText([month(new Date(), 1), month(new Date())])
+})
+
+test('the diagnosis shows the stand-in\'s case and follows the chosen DMA', async ({ page }) => {
+  await openAnalysis(page)
+  await cell(page, 1).click()
+  await page.locator('.filter-list__row', { hasText: '智能诊断' }).click()
+  const suggest = page.locator('.diagnosis__row--suggest')
+  await expect(suggest).toHaveText(/决策建议\s*检漏并控压/)
+  await expect(page.locator('.diagnosis')).toContainText('检漏年节水量11388m³')
+  await expect(page.locator('.diagnosis')).toContainText('非居民户表售水量占比33%')
+  await expect(page.locator('#chart-view')).toHaveCSS('opacity', '0')
+  await cell(page, 0).click()
+  await page.locator('.filter-list__row', { hasText: '湖滨DMA' }).click()
+  await expect(suggest).toHaveText(/决策建议\s*保持现状/)
+  expect((await received(DIAGNOSE)).map(r => r.query.dmaid)).toEqual(['203', '205'])
+})
+
+test('a leak work order raised from the analysis reaches the server with the DMA\'s name and number', async ({ page }) => {
+  await openAnalysis(page)
+  await cell(page, 2).click()
+  await page.getByRole('button', { name: '派发检漏工单' }).click()
+  await expect(page).toHaveURL(/add-gd\/add-gd\?dmaid=203&qname=%E6%BB%A8%E6%B1%9F%E5%B0%8F%E5%8C%BA&dmabh=DMA-203/)
+  await expect(page.getByPlaceholder('DMA名称')).toHaveValue('滨江小区')
+  await expect(page.getByPlaceholder('DMA编号')).toHaveValue('DMA-203')
+  await page.locator('.van-field', { hasText: '处理部门' }).locator('.picker-row').click()
+  await pick(page, '检漏队')
+  await page.getByPlaceholder('任务备注').fill('夜间复测')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('工单创建成功')).toBeVisible()
+  await expect(page.locator('.title-bar').last()).toContainText('漏失分析')
+  const sent = await received(CREATE)
+  expect(sent.map(r => [r.query.type, r.query.ngdqz, JSON.parse(r.body)])).toEqual([
+    ['create2', '1', { dmaname: '滨江小区', dmabh: 'DMA-203', jldw: '检漏队', wcsj: '', rwyy: '', rwbz: '夜间复测' }],
+  ])
+})
+
+test('the district form sends areaid first and stays open on a refusal', async ({ page }) => {
+  await login(page)
+  await page.goto('./#/pages/big-area/detail/add-gd/add-gd?areaid=12&dname=北区&dcode=')
+  await expect(page.getByPlaceholder('分区名称')).toHaveValue('北区')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('信息未填写完整')).toBeVisible()
+  await page.getByPlaceholder('分区编号').fill('BQ-1')
+  await fault(CREATE, 'json', { json: { code: 0, msg: '该分区已有未完成的检漏工单' }, times: 1 })
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('该分区已有未完成的检漏工单')).toBeVisible()
+  await expect(page.getByPlaceholder('分区编号')).toHaveValue('BQ-1')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('工单创建成功')).toBeVisible()
+  // opened by a reload, the form goes back to the tab host
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
+  const bodies = (await received(CREATE)).map(r => Object.keys(JSON.parse(r.body)))
+  expect(bodies.at(-1)).toEqual(['areaid', 'dname', 'dcode', 'jldw', 'wcsj', 'rwyy', 'rwbz'])
+})
+
+test('bad days: an error page of the list is named, and a failed chart leaves no old picture', async ({ page }) => {
+  await fault(LIST, 'error', { times: 1 })
+  await login(page)
+  await page.goto('./#/pages/dma/dma')
+  await expect(page.locator('.dma__failed')).toHaveText('数据请求失败')
+  await page.goto('./#/pages/dma/analyze/analyze?dmaid=203&qname=滨江小区')
+  await expect(page.locator('#chart-view canvas')).toHaveCount(1)
+  await fault(FLOW, 'text')
+  await cell(page, 1).click()
+  await page.locator('.filter-list__row', { hasText: '流量分析' }).click()
+  await expect(page.locator('.dma-analyze__state')).toHaveText('数据请求失败')
+})
+
+test('an analysis opened for a DMA the list does not hold says so and goes back', async ({ page }) => {
+  await login(page)
+  await page.goto('./#/pages/dma/analyze/analyze?qname=没有这个DMA')
+  await expect(page.getByText('未获取到数据')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/, { timeout: 5000 })
+})
+

@@ -1,0 +1,166 @@
+/** DMAs: the list with classes per indicator, the class pie, the analysis charts, the diagnosis, the leak work orders. */
+import { readFileSync } from 'node:fs'
+import { bodyOf, json, onReset, route, type Ctx } from '../core'
+import { savedQuery } from '../saved-query'
+import { GD_DEPARTMENTS, GD_REASONS, dmaClass, makeDmas, makeManyDmas, type DmaRow } from '../fixtures/dma'
+
+const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
+
+// SCALE=n adds n generated DMAs, for the bench and for trying long lists by hand.
+const SCALE = Number(process.env.SCALE ?? 0)
+
+/** A leak-detection work order created through the form (type "2"). */
+export interface LeakOrder {
+  id: number
+  type: string
+  dmaname?: string
+  dmabh?: string
+  areaid?: string
+  dname?: string
+  dcode?: string
+  jldw: unknown
+  wcsj: unknown
+  rwyy: unknown
+  rwbz: unknown
+  created: string
+}
+
+let dmas: DmaRow[] = []
+/** Work orders created here; the work-order list lists them with its own. */
+export const leakOrders: LeakOrder[] = []
+
+onReset(() => {
+  dmas = makeDmas(new Date())
+  if (SCALE > 0) dmas.push(...makeManyDmas(SCALE, new Date()))
+  leakOrders.length = 0
+})
+
+function listRow(r: DmaRow, type: string) {
+  const { id, dmabh, qname, qx, qy, mnf, losunlv, dayshui, yali, riqi } = r
+  return { id, dmabh, qname, qx, qy, color: dmaClass(r, type), mnf, losunlv, dayshui, yali, riqi }
+}
+
+savedQuery(keys.VITE_QUERY_DMA, (ctx: Ctx) => {
+  const type = ctx.query.type ?? ''
+  return json({ code: 1, data: dmas.map(r => listRow(r, type)) })
+})
+
+// The saved charts share one path, chosen by `chartkey`.
+route('GET', '/dqz/autoModule/chartGetData.php', (ctx) => {
+  if (ctx.query.chartkey === keys.VITE_QUERY_DMA_MAP_CHART_OPT) {
+    return json({
+      tooltip: { trigger: 'item' },
+      legend: [{ orient: 'vertical', right: '5%', top: 'middle', icon: 'circle' }],
+      series: [{ type: 'pie', name: 'DMA分级', label: { show: false }, data: [] }],
+    })
+  }
+  return json({ code: 0, msg: '图表不存在' })
+})
+
+const dmaOf = (id: string | undefined) => dmas.find(r => String(r.id) === id)
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayText = (t: number) => { const d = new Date(t); return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` }
+
+/** Days from st to et ("yyyy-MM-dd"), at most 400. */
+function days(st = '', et = ''): string[] {
+  const a = Date.parse(`${st}T00:00:00`)
+  const b = Date.parse(`${et}T00:00:00`)
+  if (Number.isNaN(a) || Number.isNaN(b) || b < a) return []
+  const out: string[] = []
+  for (let t = a; t <= b && out.length < 400; t += 86400000) out.push(dayText(t))
+  return out
+}
+
+/** Months from st to et ("yyyy-MM"), at most 60. */
+function months(st = '', et = ''): string[] {
+  const m = (s: string) => { const x = /^(\d{4})-(\d{1,2})$/.exec(s); return x ? Number(x[1]) * 12 + Number(x[2]) - 1 : NaN }
+  const [a, b] = [m(st), m(et)]
+  if (Number.isNaN(a) || Number.isNaN(b) || b < a) return []
+  return Array.from({ length: Math.min(b - a + 1, 60) }, (_, i) => `${Math.floor((a + i) / 12)}-${pad(((a + i) % 12) + 1)}`)
+}
+
+const wave = (seed: number, i: number, base: number, amp: number) => Number((base + amp * Math.sin((i + seed) / 3)).toFixed(2))
+
+/** A chart of two grids and two legends, as the analysis charts are. */
+function twoGrids(title: string, labels: string[], top: { name: string, data: number[] }[], bottom: { name: string, data: number[] }[], unit: [string, string]) {
+  return {
+    title: { text: title, left: 'center', textStyle: { fontSize: 14 } },
+    tooltip: { trigger: 'axis' },
+    legend: [{ data: top.map(s => s.name), top: '6%' }, { data: bottom.map(s => s.name), top: '52%' }],
+    grid: [{ top: '14%', height: '30%', left: '14%', right: '5%' }, { top: '60%', height: '30%', left: '14%', right: '5%' }],
+    xAxis: [{ type: 'category', data: labels, gridIndex: 0 }, { type: 'category', data: labels, gridIndex: 1 }],
+    yAxis: [{ type: 'value', name: unit[0], gridIndex: 0 }, { type: 'value', name: unit[1], gridIndex: 1 }],
+    series: [
+      ...top.map(s => ({ type: 'line', name: s.name, data: s.data, xAxisIndex: 0, yAxisIndex: 0 })),
+      ...bottom.map(s => ({ type: 'bar', name: s.name, data: s.data, xAxisIndex: 1, yAxisIndex: 1 })),
+    ],
+  }
+}
+
+function chartOf(kind: 'flow' | 'day' | 'nrw', ctx: Ctx) {
+  const { dmaid, st, et } = ctx.query
+  const dma = dmaOf(dmaid)
+  if (!dma) return json({ code: 0, msg: 'DMA不存在' })
+  const seed = dma.id % 7
+  if (kind === 'nrw') {
+    const labels = months(st, et)
+    return json(twoGrids(`${dma.qname} 产销差`, labels,
+      [{ name: '产销差率', data: labels.map((_, i) => wave(seed, i, 18, 6)) }],
+      [{ name: '供水量', data: labels.map((_, i) => wave(seed, i, 4.2, 1)) }, { name: '售水量', data: labels.map((_, i) => wave(seed, i, 3.4, 0.8)) }],
+      ['%', '万m³']))
+  }
+  const labels = days(st, et)
+  if (kind === 'day') {
+    return json(twoGrids(`${dma.qname} 日水量趋势`, labels,
+      [{ name: '日水量', data: labels.map((_, i) => wave(seed, i, 1500, 200)) }],
+      [{ name: '夜间最小流量', data: labels.map((_, i) => wave(seed, i, 3, 1)) }],
+      ['m³', 'm³/h']))
+  }
+  const hours = labels.flatMap(d => Array.from({ length: 24 }, (_, h) => `${d} ${pad(h)}:00`)).slice(0, 24 * 93)
+  return json(twoGrids(`${dma.qname} 流量分析`, hours,
+    [{ name: '进水流量', data: hours.map((_, i) => wave(seed, i, 60, 25)) }],
+    [{ name: '压力', data: hours.map((_, i) => wave(seed, i, 0.3, 0.04)) }],
+    ['m³/h', 'MPa']))
+}
+
+route('GET', '/dqz/ngApi/dma/analyze/flow_chart_data_minute.php', ctx => chartOf('flow', ctx))
+route('GET', '/dqz/ngApi/dma/analyze/day_shui.php', ctx => chartOf('day', ctx))
+route('GET', '/dqz/ngApi/dma/analyze/chanxiaocha_chart.php', ctx => chartOf('nrw', ctx))
+
+route('GET', '/dqz/ngApi/dma/analyze/info_yxzd_data.php', (ctx) => {
+  const dma = dmaOf(ctx.query.dmaid)
+  if (!dma) return json({ code: 0, msg: 'DMA不存在' })
+  const [cmnf, lmnf, lmnf1] = dma.flows
+  // the DMA without flows answers no inputs at all, as the server does for a DMA not yet assessed
+  if (!cmnf && !lmnf && !lmnf1) return json({ yxzd: { date: dma.riqi.slice(0, 7), jmbhcbzl: '无' } })
+  return json({
+    info: { riqi: dma.riqi, cmnf: String(cmnf), lmnf, lmnf1: String(lmnf1) },
+    xzls: { msg: `${dma.qname}近7日新增漏失${(cmnf * 0.12).toFixed(2)}m³/h` },
+    yxzd: { date: dma.riqi.slice(0, 7), fjmsslzb: Number((30 + dma.id % 20).toFixed(1)), jmbhcbzl: '估抄2户', fjmbhcbzl: '无' },
+  })
+})
+
+// Option lists are asked with the text body "trpe=all"; anything else is refused.
+const optionList = (texts: string[]) => (ctx: Ctx) =>
+  ctx.text === 'trpe=all' ? json({ code: '0', data: texts }) : json({ code: 1, msg: '参数错误' })
+route('POST', '/dqz/workorder/get_weixiu_list.php', optionList(GD_DEPARTMENTS))
+route('POST', '/dqz/workorder/get_yuanyin_list.php', optionList(GD_REASONS))
+
+const filled = (v: unknown) => typeof v === 'string' && v.trim() !== ''
+
+route('POST', '/dqz/workorder/create_work_do.php', (ctx) => {
+  if (ctx.query.type !== 'create2' || ctx.query.ngdqz !== '1') return json({ code: 0, msg: '参数错误' })
+  const b = bodyOf(ctx)
+  const dma = 'dmaname' in b
+  const named = dma ? filled(b.dmaname) && filled(b.dmabh) : filled(b.dname) && filled(b.dcode)
+  if (!named) return json({ code: 0, msg: dma ? '缺少DMA名称或编号' : '缺少分区名称或编号' })
+  const order: LeakOrder = {
+    id: 9000 + leakOrders.length + 1,
+    type: '2',
+    ...(dma ? { dmaname: String(b.dmaname), dmabh: String(b.dmabh) } : { areaid: String(b.areaid ?? ''), dname: String(b.dname), dcode: String(b.dcode) }),
+    jldw: b.jldw ?? '', wcsj: b.wcsj ?? '', rwyy: b.rwyy ?? '', rwbz: b.rwbz ?? '',
+    created: new Date().toISOString(),
+  }
+  leakOrders.push(order)
+  return json({ msg: '工单创建成功' })
+})

@@ -1,0 +1,99 @@
+/** The DMA module: indicators, list search and sorts, the card, point colours and the pie. */
+import { isRecord, rowsOf, type Rec } from '@/common/answer'
+import type { DmaClass } from '@/common/data/display'
+
+/** A DMA of the list (`dmaSite`). */
+export interface DmaSite extends Rec {
+  id?: unknown
+  dmabh?: unknown
+  qname?: unknown
+  qx?: unknown
+  qy?: unknown
+  color?: unknown
+  mnf?: unknown
+  losunlv?: unknown
+  dayshui?: unknown
+  yali?: unknown
+  riqi?: unknown
+}
+
+/** The indicators the user can colour the DMAs by, in the picker's order. */
+export const allTypes: { label: string, value: string }[] = [
+  { label: '新增漏失', value: '5' },
+  { label: '夜间最小流量/日均流量', value: '1' },
+  { label: '单位管长夜间最小流量', value: '2' },
+  { label: '单位用户夜间最小流量', value: '3' },
+  { label: '漏失指数', value: '4' },
+  { label: '产销差率', value: '6' },
+  { label: 'DMA离线', value: '11' },
+  { label: 'DMA倒流', value: '12' },
+]
+
+/** The DMAs of a list answer; an answer that is no JSON object is a failed load. */
+export const readDmas = (answer: unknown): DmaSite[] => rowsOf<DmaSite>(answer)
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+/** The search rule of the DMA lists: the number ignoring case, the name exactly as typed. */
+export function dmaMatches(row: DmaSite, typed: string): boolean {
+  if (!typed) return true
+  const bh = str(row.dmabh)
+  const name = str(row.qname)
+  return (bh !== '' && bh.toLowerCase().includes(typed.toLowerCase())) || (name !== '' && name.includes(typed))
+}
+
+export const searchDmas = (rows: readonly DmaSite[], typed: string): DmaSite[] => rows.filter(r => dmaMatches(r, typed))
+
+export type SortOrder = 'ascending' | 'descending' | null
+export interface SortState { key: 'mnf' | 'losunlv', order: SortOrder }
+
+/** A numeric value to sort by; null for what is no number (those compare as equal to anything). */
+function sortValue(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v !== 'string' || v.trim() === '') return null
+  const n = Number(v)
+  return Number.isFinite(n) ? n : null
+}
+
+/**
+ * The rows in the order of a column's sort; no order keeps the present order.
+ * Values that are no numbers keep their place relative to the numbers around
+ * them as far as a stable sort allows.
+ */
+export function sortDmas(rows: readonly DmaSite[], sort: SortState | null): DmaSite[] {
+  if (!sort || !sort.order) return rows.slice()
+  const sign = sort.order === 'ascending' ? 1 : -1
+  // numbers are sorted among themselves; a row without a number stays at its index
+  const indexed = rows.map((r, i) => ({ r, i, v: sortValue(r[sort.key]) }))
+  const numbered = indexed.filter(x => x.v !== null).sort((a, b) => sign * (a.v! - b.v!) || a.i - b.i)
+  const out = rows.slice()
+  const slots = indexed.filter(x => x.v !== null).map(x => x.i)
+  slots.forEach((slot, k) => { out[slot] = numbered[k].r })
+  return out
+}
+
+/** The list as shown: the search result in the active sort's order. */
+export const shownDmas = (rows: readonly DmaSite[], typed: string, sort: SortState | null) => sortDmas(searchDmas(rows, typed), sort)
+
+/** The card of a tapped DMA: "-" for a missing, empty or zero value. */
+export interface DmaCard { id: string, qname: string, dayshui: string, yali: string, mnf: string, losunlv: string, riqi: string }
+
+export const EMPTY_CARD: DmaCard = { id: '', qname: '-', dayshui: '-', yali: '-', mnf: '-', losunlv: '-', riqi: '-' }
+
+export function dmaCard(row: DmaSite): DmaCard {
+  const f = (v: unknown) => (v === null || v === undefined || v === '' || v === 0 || v === '0' || typeof v === 'object' ? '-' : String(v))
+  return { id: f(row.id) === '-' ? '' : f(row.id), qname: f(row.qname), dayshui: f(row.dayshui), yali: f(row.yali), mnf: f(row.mnf), losunlv: f(row.losunlv), riqi: f(row.riqi) }
+}
+
+/** The point colour of each class of an indicator; an indicator without a table has none (all points grey). */
+export function classColours(table: readonly DmaClass[] | undefined): Record<string, string> {
+  return Object.fromEntries((table ?? []).map(c => [String(c.value), c.color]))
+}
+
+/** The analysis route of a card. */
+export function analyzeRoute(card: DmaCard): { route: string, query: Record<string, string> } {
+  return { route: '/pages/dma/analyze/analyze', query: { dmaid: card.id, qname: card.qname === '-' ? '' : card.qname } }
+}
+
+/** Whether a pie answer is an option the pie can be built on. */
+export const isPieBase = (answer: unknown): answer is Rec => isRecord(answer)
