@@ -27,13 +27,21 @@ export const settings = {
   /** Tile host of the national map service (WMTS base map and annotation). */
   tiandituTileUrl: text('VITE_TIANDITU_TILE_URL', 'https://t0.tianditu.gov.cn'),
   /** Deployment base name that replaces "$ip_basename" in file addresses. */
-  ipBasename: text('VITE_IP_BASENAME'),
+  ipBasename: text('VITE_IP_BASENAME', 'velmont'),
   fontUrl: text('VITE_FONT_URL'),
   /** Installed version name; the native runtime reports its own where there is one. */
   version: text('VITE_APP_VERSION', '3.0.10'),
   /** Saved-query, saved-chart and data-source keys, one per builder that sends one. */
   query: {
     alarm: text('VITE_QUERY_ALARM'),
+    /** Saved query of a noise site's alarm history. */
+    noiseAlarmHistory: text('VITE_QUERY_NOISE_ALARM_HISTORY'),
+    /** Saved query of a noise site's audio files. */
+    noiseAudioHistory: text('VITE_QUERY_NOISE_AUDIO_HISTORY'),
+    /** Saved query of the noise-site register. */
+    noiseAllNoises: text('VITE_QUERY_NOISE_ALL_NOISES'),
+    /** Saved data source of one noise-site register record. */
+    noiseGetOne: text('VITE_QUERY_NOISE_GET_ONE'),
     dma: text('VITE_QUERY_DMA'),
     dmaMapChartOpt: text('VITE_QUERY_DMA_MAP_CHART_OPT'),
     dmaPropertyMaturity: text('VITE_QUERY_DMA_PROPERTY_MATURITY'),

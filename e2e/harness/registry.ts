@@ -6,4 +6,5 @@ export const harnesses: Record<string, () => Promise<{ default: Component }>> = 
   'charts': () => import('./charts.vue'),
   'data-table': () => import('./data-table.vue'),
   'site-map': () => import('./site-map.vue'),
+  'sound-recording': () => import('./sound-recording.vue'),
 }

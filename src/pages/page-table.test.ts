@@ -25,7 +25,7 @@ describe('page table', () => {
     ['/pages/mine/menu-cfg/menu-cfg', true],
     ['/pages/mine/privacy/privacy', true],
     ['/pages/event/event', false], // not built in this version
-    ['/pages/noise/manage/sites/notes/notes', false],
+    ['/pages/noise/manage/sites/notes/notes', true],
   ])('the app\'s route %s has a screen: %s', (route, built) => {
     expect(pageTable.pages[route]?.title).toBe(pageTitles[route])
     expect(!!pageTable.pages[route]?.load).toBe(built)

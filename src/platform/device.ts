@@ -86,3 +86,160 @@ export async function loadFontFace(family: string, source: string): Promise<void
   await face.load()
   document.fonts.add(face)
 }
+
+/** Notifications of a platform audio player. */
+export type AudioEvent = 'canplay' | 'timeupdate' | 'pause' | 'stop' | 'ended' | 'error'
+
+/** The platform audio player: one source, play, pause, stop, seek, and its notifications. */
+export interface AudioPlayer {
+  src: string
+  readonly currentTime: number
+  /** Seconds; NaN until known, Infinity for a stream of open length. */
+  readonly duration: number
+  readonly paused: boolean
+  play(): void
+  pause(): void
+  /** Pauses and returns to the start; notifies `stop`. */
+  stop(): void
+  seek(seconds: number): void
+  on(event: AudioEvent, run: () => void): void
+  /** Stops and lets the element go. */
+  destroy(): void
+}
+
+/** A new audio player on an audio element of its own, so two players play independently. */
+export function createAudioPlayer(): AudioPlayer {
+  const el = new Audio()
+  el.preload = 'metadata'
+  const subs: Record<AudioEvent, (() => void)[]> = { canplay: [], timeupdate: [], pause: [], stop: [], ended: [], error: [] }
+  const fire = (e: AudioEvent) => subs[e].forEach(run => run())
+  let stopping = false
+  el.addEventListener('canplay', () => fire('canplay'))
+  el.addEventListener('timeupdate', () => fire('timeupdate'))
+  el.addEventListener('pause', () => { if (!stopping && !el.ended) fire('pause') })
+  el.addEventListener('ended', () => fire('ended'))
+  el.addEventListener('error', () => { if (el.getAttribute('src')) fire('error') })
+  return {
+    get src() { return el.getAttribute('src') ?? '' },
+    set src(v: string) {
+      if (v === (el.getAttribute('src') ?? '')) return
+      if (v) el.src = v
+      else el.removeAttribute('src')
+    },
+    get currentTime() { return el.currentTime },
+    get duration() { return el.duration },
+    get paused() { return el.paused },
+    play() {
+      // a refused play (no source, a source that cannot play) comes as the error notification
+      el.play().catch(() => fire('error'))
+    },
+    pause() { el.pause() },
+    stop() {
+      stopping = true
+      el.pause()
+      if (el.getAttribute('src')) el.currentTime = 0
+      stopping = false
+      fire('stop')
+    },
+    seek(seconds: number) { el.currentTime = seconds },
+    on(event, run) { subs[event].push(run) },
+    destroy() {
+      stopping = true
+      el.pause()
+      el.removeAttribute('src')
+      el.load()
+      for (const k of Object.keys(subs) as AudioEvent[]) subs[k] = []
+    },
+  }
+}
+
+/** What the recorder hands over when it stops: a local address of the recording and its length. */
+export interface Recording {
+  tempFilePath: string
+  /** Milliseconds, by the clock. */
+  duration: number
+}
+
+/** The platform recorder: start with a maximum duration, stop; notifications of both ends. */
+export interface Recorder {
+  start(opts: { duration: number }): void
+  stop(): void
+  onStart(run: () => void): void
+  onStop(run: (r: Recording) => void): void
+  onError(run: (message: string) => void): void
+  /** Stops a running recording without a stop notification and frees the microphone. */
+  destroy(): void
+}
+
+/**
+ * The browser's recorder (getUserMedia and MediaRecorder). It stops by itself once
+ * `duration` ms have passed on the clock; the recording comes as a blob: address.
+ */
+export function createRecorder(): Recorder {
+  let media: MediaRecorder | null = null
+  let stream: MediaStream | null = null
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let startedAt = 0
+  let alive = true
+  const subs = { start: [] as (() => void)[], stop: [] as ((r: Recording) => void)[], error: [] as ((m: string) => void)[] }
+  const release = () => {
+    clearTimeout(timer)
+    timer = undefined
+    stream?.getTracks().forEach(t => t.stop())
+    stream = null
+  }
+  return {
+    async start({ duration }) {
+      if (media && media.state !== 'inactive') return
+      try {
+        if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) throw new Error('录音不可用')
+        stream = await navigator.mediaDevices.getUserMedia({ audio: true })
+      }
+      catch (e) {
+        subs.error.forEach(run => run(e instanceof Error ? e.message : String(e)))
+        return
+      }
+      if (!alive) {
+        release()
+        return
+      }
+      const chunks: Blob[] = []
+      const rec = new MediaRecorder(stream)
+      media = rec
+      rec.addEventListener('dataavailable', (e) => { if (e.data.size) chunks.push(e.data) })
+      rec.addEventListener('start', () => {
+        startedAt = performance.now()
+        timer = setTimeout(() => { if (rec.state !== 'inactive') rec.stop() }, duration)
+        subs.start.forEach(run => run())
+      })
+      rec.addEventListener('stop', () => {
+        const took = performance.now() - startedAt
+        release()
+        if (!alive) return
+        const blob = new Blob(chunks, { type: rec.mimeType || 'audio/webm' })
+        const r = { tempFilePath: URL.createObjectURL(blob), duration: Math.min(took, duration) }
+        subs.stop.forEach(run => run(r))
+      })
+      rec.start()
+    },
+    stop() {
+      if (media && media.state !== 'inactive') media.stop()
+    },
+    onStart(run) { subs.start.push(run) },
+    onStop(run) { subs.stop.push(run) },
+    onError(run) { subs.error.push(run) },
+    destroy() {
+      alive = false
+      if (media && media.state !== 'inactive') media.stop()
+      release()
+    },
+  }
+}
+
+/** The image preview over a list of addresses, starting at `current`. */
+export async function previewImage(urls: string[], current = 0): Promise<void> {
+  if (!urls.length) return
+  const { showImagePreview } = await import('vant')
+  await import('vant/es/image-preview/style/index')
+  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })
+}

@@ -15,7 +15,7 @@ describe('formatNoiseSite', () => {
     expect(out[0]).toBe(alarm)
     expect(alarm).toMatchObject({
       status_value: '1', status_text: '当前测试点, 有报警', status_text_easy: '报警',
-      status_icon: 'circle-red', status_icon_url: '/static/icons/noise/circle-red.png', status_color: '#f44336',
+      status_icon: 'circle-red', status_icon_url: `${import.meta.env.BASE_URL}static/icons/noise/circle-red.png`, status_color: '#f44336',
       status_data: { value: '1', color: '#f44336' },
     })
     expect(grey).toMatchObject({ status_text: '已建站点，未测试', status_color: '#9e9e9e' })

@@ -82,8 +82,11 @@ export interface NoiseState {
   color: string
 }
 
+/** A noise state icon under the app's base address, so it is found in a web view's file root too. */
+export const noiseIconUrl = (icon: string): string => `${import.meta.env.BASE_URL}static/icons/noise/${icon}.png`
+
 const state = (value: string, text: string, textEasy: string, icon: string, color: string): NoiseState =>
-  ({ value, text, text_easy: textEasy, icon, icon_url: `/static/icons/noise/${icon}.png`, color })
+  ({ value, text, text_easy: textEasy, icon, icon_url: noiseIconUrl(icon), color })
 
 /** The five states of a noise site. */
 export const noiseStatus: NoiseState[] = [

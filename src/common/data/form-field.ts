@@ -32,6 +32,8 @@ export interface FormField {
   valShow?: string
   /** `show`: cell width in a row of 12 columns. */
   col?: string
+  /** The row is shown but cannot be edited (an editor's rule, e.g. limits of a noise logger). */
+  disabled?: boolean
 }
 
 /** A titled section of a form. */

@@ -53,3 +53,12 @@ it.each([
   expect(w.text()).toContain(text)
   expect(w.text().includes('暂无数据')).toBe(!busy)
 })
+
+it('a column slot replaces the cells of its column and leaves the others their text', () => {
+  const w = mount(DataTable<Row>, {
+    props: { columns, rows: many.slice(0, 2) },
+    slots: { 'cell-state': `<template #cell-state="{ row, index }"><b>S{{ row.state }}/{{ index }}</b></template>` },
+  })
+  expect(w.findAll('[role=cell]').map(c => c.text())).toEqual(['站点0', 'S0/0', '站点1', 'S1/1'])
+  expect(w.findAll('b')).toHaveLength(2)
+})

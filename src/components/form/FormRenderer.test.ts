@@ -136,7 +136,8 @@ it('coord shows its text, hands it to the map, and takes the picked coordinate a
   await w.find('.map-address').trigger('click')
   await coordInput.setValue('120.3,30.4')
   expect(changes(w)).toEqual([
-    { tab: 0, index: 8, patch: { value: '120.2,30.3' } },
+    // a point picked on the map goes in with 7 decimals, as the site editors store it
+    { tab: 0, index: 8, patch: { value: '120.2000000,30.3000000' } },
     { tab: 0, index: 5, patch: { value: '杭州市西湖区' } }, // the "address" row
     { tab: 0, index: 8, patch: { value: '120.3,30.4' } },
   ])
@@ -153,6 +154,26 @@ it('multiple shows the chosen labels and reports the popup choice as ids, labels
   bodyButton('确定').click()
   await flushPromises()
   expect(changes(w)).toEqual([{ tab: 0, index: 0, patch: { values: ['1', '3'], valueShow: '供水一所,管网科', value: '1,3' } }])
+})
+
+it('multiple without options leaves the stored choice when the popup is confirmed', async () => {
+  const w = render([{ ...data.wellForm[6], selects: [] }], { bumen_id: '3' })
+  await w.find('.form-row__pick').trigger('click')
+  await flushPromises()
+  expect(document.body.textContent).toContain('暂无数据~')
+  bodyButton('确定').click()
+  await flushPromises()
+  expect(changes(w)).toEqual([])
+})
+
+it.each([
+  ['a text row', [{ ...data.noiseForm[9], disabled: true }], 'input'],
+  ['both ends of a range', [{ ...data.noiseForm[11], disabled: true }], '.form-row__range input'],
+])('a disabled row shows %s that cannot be typed in', (_, rows, selector) => {
+  const w = render(rows as FormField[])
+  const inputs = w.findAll(selector)
+  expect(inputs.length).toBeGreaterThan(0)
+  for (const i of inputs) expect((i.element as HTMLInputElement).disabled).toBe(true)
 })
 
 it('multiSelect shows the zone names and reports the ticked zones of the tree', async () => {

@@ -1,6 +1,6 @@
 /** Pure rules of the form renderer: filling rows from a record, shown texts, changes, the required test. */
 import { emptyValue, type FormField, type FormTab } from '@/common/data/form-field'
-import { dateFormat, isDate, toDate } from '@/common/func/value'
+import { dateFormat, isDate, readNumber, toDate } from '@/common/func/value'
 import { optionIndex, yearBounds } from '@/components/pickers/pickers'
 import { childrenOf, keysOf as treeKeys, stepOf, type PathStep, type TickedNode, type TreeNode } from '@/components/tree-picker/tree-picker'
 
@@ -159,4 +159,14 @@ export function isEmptyValue(value: unknown): boolean {
  */
 export function missingRequired(rows: readonly FormField[]): FormField | null {
   return rows.find(r => r.isRequired && r.type !== 'show' && isEmptyValue(r.value)) ?? null
+}
+
+/**
+ * The coordinate text of a point picked on a site editor's map: exactly two non-zero
+ * numbers, 7 decimals each, joined by ","; the empty text for anything else.
+ */
+export function pickedCoord(coord: unknown): string {
+  if (!Array.isArray(coord) || coord.length !== 2) return ''
+  const [lng, lat] = coord.map(readNumber)
+  return lng && lat ? `${lng.toFixed(7)},${lat.toFixed(7)}` : ''
 }

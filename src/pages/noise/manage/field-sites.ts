@@ -1,0 +1,85 @@
+/** Sites of the field screens: distances, the 10 m rule, the centre text, list reading and routes. */
+import { extractCoord, readNumber } from '@/common/func/value'
+import { formatNoiseSite } from '@/common/data/display'
+import { listAnswer, shown, type Rec } from '@/common/answer'
+import { routeUrl } from '@/platform/navigation/url'
+
+export type LngLat = [number, number]
+
+/** Mean earth radius of WGS84, in metres. */
+const EARTH_RADIUS = 6371008.8
+
+/** Metres between two WGS84 points by the haversine formula. */
+export function haversine([lng1, lat1]: LngLat, [lng2, lat2]: LngLat): number {
+  const rad = Math.PI / 180
+  const dLat = (lat2 - lat1) * rad
+  const dLng = (lng2 - lng1) * rad
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2
+  return 2 * EARTH_RADIUS * Math.asin(Math.min(1, Math.sqrt(h)))
+}
+
+/** A site's position: `zx`, `zy` when present, numeric and inside the country box. */
+export const siteCoord = (site: unknown): LngLat | null => extractCoord(site, 'zx', 'zy')
+
+/** The metres of a distance text "number blank m"; null for another unit or form. */
+export function metresOf(distance: unknown): number | null {
+  if (typeof distance !== 'string') return null
+  const m = /^\s*(\S+)\s+m\s*$/.exec(distance)
+  return m ? readNumber(m[1]) : null
+}
+
+/** Sites nearer than this, without a logger, are offered before a new one is made. */
+export const NEAR_METRES = 10
+
+const hasDevbh = (site: Rec) => site.devbh !== null && site.devbh !== undefined && site.devbh !== ''
+
+/**
+ * A free site within 10 m: no logger, and nearer than 10 m to the crosshair. The
+ * distance is measured from `center` when both positions are known, so the offer
+ * belongs to the crosshair even while the list of an earlier centre is shown;
+ * otherwise the server's distance text counts.
+ */
+export function isFreeNear(site: Rec, center?: LngLat | null): boolean {
+  if (hasDevbh(site)) return false
+  const at = siteCoord(site)
+  const metres = center && at ? haversine(center, at) : metresOf(site.distance)
+  return metres !== null && metres < NEAR_METRES
+}
+
+/** The button of an install row: "use" for a free site within 10 m, "deployed" for a site with a logger. */
+export function installAction(site: Rec, center?: LngLat | null): 'use' | 'deployed' | null {
+  if (hasDevbh(site)) return 'deployed'
+  return isFreeNear(site, center) ? 'use' : null
+}
+
+/** The header text of a centre: "x: " lng, two blanks, "y: " lat, 5 decimals each, "-" for a missing value. */
+export function centerText(coord: readonly unknown[] | null | undefined): string {
+  const part = (v: unknown) => {
+    const n = readNumber(v)
+    return n === null ? '-' : n.toFixed(5)
+  }
+  const list = Array.isArray(coord) ? coord : []
+  return `x: ${part(list[0])}  y: ${part(list[1])}`
+}
+
+/** The site list of a field-service answer, decorated with its states; an error page is a failed load. */
+export function readFieldSites(answer: unknown): Rec[] {
+  return formatNoiseSite(listAnswer(answer))
+}
+
+/** The logger screen of a site: name, number and "lng,lat" (empty without a position), every value encoded. */
+export function cosDevUrl(site: Rec): string {
+  const at = siteCoord(site)
+  return routeUrl('/pages/noise/manage/install/cos-dev/cos-dev', {
+    sname: shown(site.sname, ''), ybh: shown(site.ybh, ''), coord: at ? at.join(',') : '',
+  })
+}
+
+/** The register editor of a site. */
+export const editUrl = (site: Rec): string => routeUrl('/pages/noise/mng/detail/detail', { id: shown(site.id, '') })
+
+/** Search fields of the install and removal lists, matched ignoring letter case. */
+export const FIELD_SEARCH_KEYS = ['devbh', 'sitebh', 'sname'] as const
+
+/** The state icon of a site under the app's base address. */
+export const iconOf = (site: Rec): string => (typeof site.status_icon_url === 'string' ? site.status_icon_url : '')
