@@ -4,6 +4,7 @@ import { benchLoginPath } from './login-path'
 import { benchCharts } from './charts'
 import { benchAlarm } from './alarm'
 import { benchDmaMap } from './dma-map'
+import { benchNoise } from './noise'
 
 const env = await startBenchEnv()
 try {
@@ -11,6 +12,7 @@ try {
   await benchCharts(env)
   await benchAlarm(env)
   await benchDmaMap(env)
+  await benchNoise(env)
 }
 finally {
   await env.close()

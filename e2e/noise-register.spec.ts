@@ -95,7 +95,8 @@ test('a new site is added with departments, the hydrophone type and a coordinate
   await expect(field(page, '工作时间').locator('input').last()).toHaveValue('24')
   // a tap on the form map picks the coordinate and its address
   const map = page.locator('#form-map-container')
-  await expect(map.locator('canvas')).toBeVisible()
+  await map.scrollIntoViewIfNeeded()
+  await expect(page.locator('.maplibregl-marker')).toBeVisible()
   const box = (await map.boundingBox())!
   await page.mouse.click(box.x + box.width / 2 + 30, box.y + box.height / 2 - 20)
   await expect(field(page, '坐标').locator('input')).toHaveValue(/^\d+\.\d{7},\d+\.\d{7}$/)

@@ -7,4 +7,5 @@ export const harnesses: Record<string, () => Promise<{ default: Component }>> = 
   'data-table': () => import('./data-table.vue'),
   'site-map': () => import('./site-map.vue'),
   'sound-recording': () => import('./sound-recording.vue'),
+  'noise-map': () => import('./noise-map.vue'),
 }

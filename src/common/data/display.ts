@@ -1,4 +1,5 @@
 /** Display tables: meter-history columns, DMA indicators and class colours, district tier marks, noise-site states. */
+import { asset } from '@/common/asset'
 
 /** A column of a history table: header text, row key, header cell width in px. */
 export interface HisColumn {
@@ -83,7 +84,7 @@ export interface NoiseState {
 }
 
 /** A noise state icon under the app's base address, so it is found in a web view's file root too. */
-export const noiseIconUrl = (icon: string): string => `${import.meta.env.BASE_URL}static/icons/noise/${icon}.png`
+export const noiseIconUrl = (icon: string): string => asset(`static/icons/noise/${icon}.png`)
 
 const state = (value: string, text: string, textEasy: string, icon: string, color: string): NoiseState =>
   ({ value, text, text_easy: textEasy, icon, icon_url: noiseIconUrl(icon), color })
