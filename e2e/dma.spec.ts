@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, login, received, resetServer } from './support'
+import { fault, login, openModule, pick, received, resetServer } from './support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const PIE = '/dqz/autoModule/chartGetData.php'
@@ -54,17 +54,8 @@ async function tapDma(page: Page, lngLat: [number, number]) {
 }
 
 async function openDmaMap(page: Page) {
-  await login(page)
-  await page.goto('./#/pages/dma/dma')
+  await openModule(page, 'dma')
   await expect.poll(async () => { const m = await mapState(page); return m && m.points === 8 && m.drawn > 0 }, { timeout: 15000 }).toBe(true)
-}
-
-/** Chooses an option in the open bottom picker and confirms it. */
-async function pick(page: Page, option: string) {
-  const picker = page.locator('.van-popup .van-picker').last()
-  await picker.getByText(option, { exact: true }).click()
-  await page.waitForTimeout(350) // the column settles before "确认" reads it
-  await picker.getByRole('button', { name: '确认' }).click()
 }
 
 const cell = (page: Page, i: number) => page.locator('.filter-bar__cell').nth(i)
@@ -242,3 +233,9 @@ test('an analysis opened for a DMA the list does not hold says so and goes back'
   await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/, { timeout: 5000 })
 })
 
+test('the menu grid hosts the module under its value "dma"', async ({ page }) => {
+  await login(page)
+  await page.locator('.menu-grid__tile', { hasText: 'DMA地图' }).click()
+  await expect(page.locator('.tabbar__area .title-bar')).toContainText('DMA地图')
+  await expect.poll(async () => (await mapState(page))?.points, { timeout: 15000 }).toBe(8)
+})

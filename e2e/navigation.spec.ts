@@ -33,12 +33,16 @@ test('a page not built in this version shows its window title, the back arrow an
   await login(page)
   await page.goto('./#/pages/intel-alarm/detail?id=101')
   await page.locator('.alarm-detail').getByText('东湖 A&B 区').click()
+  // the DMA analysis is built: it opens over the detail, and its back arrow returns there
   const top = page.locator('.page[data-route="/pages/dma/analyze/analyze"]')
-  await expect(top.locator('.title-bar__content')).toHaveText('Tessaly系统') // no window title: the app's name
-  await expect(top.getByText('该功能暂未开放')).toBeVisible()
+  await expect(top.locator('.title-bar__content')).toHaveText('漏失分析')
   await top.getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/pages\/intel-alarm\/detail\?id=101$/)
   await expect(page.locator('.alarm-detail').getByText('DMA名称')).toBeVisible()
+
+  await page.goto('./#/pages/pressure/detail/detail?id=1') // not built, no window title: the app's name
+  await expect(page.locator('.page:visible .title-bar__content')).toHaveText('Tessaly系统')
+  await expect(page.getByText('该功能暂未开放')).toBeVisible()
 
   await page.goto('./#/pages/event/detail?id=3') // an address typed by hand
   await expect(page.locator('.page:visible .title-bar__content')).toHaveText('编辑事件')

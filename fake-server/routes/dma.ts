@@ -1,6 +1,7 @@
 /** DMAs: the list with classes per indicator, the class pie, the analysis charts, the diagnosis, the leak work orders. */
 import { readFileSync } from 'node:fs'
 import { bodyOf, json, onReset, route, type Ctx } from '../core'
+import { createdOrders } from '../created-orders'
 import { savedQuery } from '../saved-query'
 import { GD_DEPARTMENTS, GD_REASONS, dmaClass, makeDmas, makeManyDmas, type DmaRow } from '../fixtures/dma'
 
@@ -9,30 +10,12 @@ const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.met
 // SCALE=n adds n generated DMAs, for the bench and for trying long lists by hand.
 const SCALE = Number(process.env.SCALE ?? 0)
 
-/** A leak-detection work order created through the form (type "2"). */
-export interface LeakOrder {
-  id: number
-  type: string
-  dmaname?: string
-  dmabh?: string
-  areaid?: string
-  dname?: string
-  dcode?: string
-  jldw: unknown
-  wcsj: unknown
-  rwyy: unknown
-  rwbz: unknown
-  created: string
-}
-
 let dmas: DmaRow[] = []
-/** Work orders created here; the work-order list lists them with its own. */
-export const leakOrders: LeakOrder[] = []
 
 onReset(() => {
   dmas = makeDmas(new Date())
   if (SCALE > 0) dmas.push(...makeManyDmas(SCALE, new Date()))
-  leakOrders.length = 0
+  createdOrders.length = 0
 })
 
 function listRow(r: DmaRow, type: string) {
@@ -154,13 +137,17 @@ route('POST', '/dqz/workorder/create_work_do.php', (ctx) => {
   const dma = 'dmaname' in b
   const named = dma ? filled(b.dmaname) && filled(b.dmabh) : filled(b.dname) && filled(b.dcode)
   if (!named) return json({ code: 0, msg: dma ? '缺少DMA名称或编号' : '缺少分区名称或编号' })
-  const order: LeakOrder = {
-    id: 9000 + leakOrders.length + 1,
-    type: '2',
-    ...(dma ? { dmaname: String(b.dmaname), dmabh: String(b.dmabh) } : { areaid: String(b.areaid ?? ''), dname: String(b.dname), dcode: String(b.dcode) }),
-    jldw: b.jldw ?? '', wcsj: b.wcsj ?? '', rwyy: b.rwyy ?? '', rwbz: b.rwbz ?? '',
-    created: new Date().toISOString(),
-  }
-  leakOrders.push(order)
+  const name = String(dma ? b.dmaname : b.dname)
+  const code = String(dma ? b.dmabh : b.dcode)
+  const now = new Date()
+  const id = 9000 + createdOrders.length + 1
+  const text = (v: unknown) => (typeof v === 'string' ? v : '')
+  // a record as the work-order list holds them: type "2" is the leak detection inside a DMA
+  createdOrders.push({
+    id, type: '2', title: `${name}检漏`, state: '0', is_wc: '0', is_jishi: '0', jldw: text(b.jldw), fujian_url: '',
+    addsj: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`,
+    adduser: '管理员', rwbh: `GD-${now.getFullYear()}-${id}`, rwyy: text(b.rwyy), rwbz: text(b.rwbz), wcsj: text(b.wcsj),
+    ...(dma ? { dmabh: code, dmaname: name } : { areaid: text(b.areaid), dcode: code }), dname: name,
+  })
   return json({ msg: '工单创建成功' })
 })
