@@ -7,11 +7,11 @@ export const historyRows = (answer: unknown): Rec[] => rowsOf(answer)
 
 /** The columns of the report table, all centred, values as the server gives them. */
 export const HISTORY_COLUMNS: TableColumn<Rec>[] = [
-  { key: 'riqi', title: '日期', width: 150, align: 'center' },
-  { key: 'dianya', title: '电池电压', width: 80, align: 'center' },
-  { key: 'xinhao', title: '信号', width: 60, align: 'center' },
-  { key: 'temp', title: '温度', width: 60, align: 'center' },
-  { key: 'status', title: '类型', width: 80, align: 'center' },
+  { key: 'riqi', title: '日期', width: 140, align: 'center' },
+  { key: 'dianya', title: '电池电压', width: 70, align: 'center' },
+  { key: 'xinhao', title: '信号', width: 50, align: 'center' },
+  { key: 'temp', title: '温度', width: 50, align: 'center' },
+  { key: 'status', title: '类型', width: 70, align: 'center' },
 ]
 
 /** A cover as the cover panel lists it: "name (number)". */
