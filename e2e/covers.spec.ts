@@ -38,6 +38,11 @@ function wellMap(page: Page): Promise<Drawn | null> {
 }
 
 async function tapSite(page: Page, source: string, lngLat: [number, number]) {
+  // the map first settles on the stored position
+  await expect.poll(() => page.evaluate((s) => {
+    const map = (window as unknown as { __test: Record<string, { loaded(): boolean, isMoving(): boolean }> }).__test[`map:${s}`]
+    return map.loaded() && !map.isMoving()
+  }, source), { timeout: 10000 }).toBe(true)
   const at = await page.evaluate(([s, ll]) => {
     const map = (window as unknown as { __test: Record<string, { project(ll: [number, number]): { x: number, y: number }, getContainer(): HTMLElement }> }).__test[`map:${s}`]
     const p = map.project(ll as [number, number])
@@ -56,7 +61,6 @@ test('the cover map draws every cover with a place in its status colour; a tap s
   expect(drawn.points.map(p => p.code)).toEqual(['JG001', 'JG002', 'JG003', 'JG004', 'A1', ''])
   expect(drawn.colour).toEqual(['match', ['to-string', ['get', 'status']], '1', 'green', '2', 'red', '3', '#1265ae', '-1', 'grey', '#888'])
   expect(drawn.radius).toBe(8)
-  await page.waitForTimeout(500) // the map settles on the stored position
   await tapSite(page, 'well', [120.142, 30.288])
   const pop = page.getByRole('dialog', { name: '井盖信息' })
   await expect(pop).toContainText('站点名称:学院路井盖')
@@ -243,4 +247,16 @@ test('a history answered with an error page names the failure; a slow one shows 
   await page.locator('.filter-list__row').first().click()
   await expect(page.locator('.well-history .van-loading')).toBeVisible()
   await expect(page.locator('.well-history [role=row][aria-rowindex]')).toHaveCount(16)
+})
+
+test('denied permissions hide "新增", every "删除" and the editor\'s "保存"; the cards still open', async ({ page }) => {
+  await openModule(page, 'wellMng')
+  await page.evaluate(() => window.localStorage.setItem('kv:quanxian', JSON.stringify({ unjg_add: 1, unjg_del: '1', unjg_save: 1 })))
+  await page.reload()
+  await expect(card(page, '文三路井盖')).toBeVisible()
+  await expect(page.getByRole('button', { name: '新增' })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0)
+  await card(page, '文三路井盖').click()
+  await expect(field(page, '站点名称').locator('input')).toHaveValue('文三路井盖')
+  await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
 })

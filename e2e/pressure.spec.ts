@@ -43,6 +43,11 @@ function yaliMap(page: Page): Promise<Drawn | null> {
 }
 
 async function tapSite(page: Page, lngLat: [number, number]) {
+  // the map first settles on the stored position
+  await expect.poll(() => page.evaluate(() => {
+    const map = (window as unknown as { __test: Record<string, { loaded(): boolean, isMoving(): boolean }> }).__test['map:yali']
+    return map.loaded() && !map.isMoving()
+  }), { timeout: 10000 }).toBe(true)
   const at = await page.evaluate((ll) => {
     const map = (window as unknown as { __test: Record<string, { project(ll: [number, number]): { x: number, y: number }, getContainer(): HTMLElement }> }).__test['map:yali']
     const p = map.project(ll)
@@ -71,7 +76,6 @@ test('the pressure map classes every site by its pressure and limits, writes the
   ])
   expect(drawn.colour).toEqual(['match', ['to-string', ['get', 'status']], '1', '#8bb862', '2', '#eb6b6b', '3', '#dbb832', '4', '#37a0f4', '5', '#9d70ef', '#888'])
   expect(drawn.label).toEqual(['to-string', ['coalesce', ['get', 'yali'], '']])
-  await page.waitForTimeout(500)
   await tapSite(page, [120.142, 30.288])
   const pop = page.getByRole('dialog', { name: '站点信息' })
   await expect(pop).toContainText('站点名称:学院路压力点')
@@ -241,4 +245,15 @@ test('a failed pressure map list names the failure', async ({ page }) => {
   await fault(MAP, 'error')
   await openModule(page, 'yali')
   await expect(page.locator('.search-site-map__failed')).toHaveText('数据请求失败')
+})
+
+test('denied permissions hide every "删除" and the editor\'s "保存"; the cards still open', async ({ page }) => {
+  await openModule(page, 'yaliMng')
+  await page.evaluate(() => window.localStorage.setItem('kv:quanxian', JSON.stringify({ unpress_del: 1, unpress_save: '1' })))
+  await page.reload()
+  await expect(card(page, '文三路压力点')).toBeVisible()
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0)
+  await card(page, '文三路压力点').click()
+  await expect(field(page, '站点名称').locator('input')).toHaveValue('文三路压力点')
+  await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
 })
