@@ -40,7 +40,7 @@ test('a page not built in this version shows its window title, the back arrow an
   await expect(page).toHaveURL(/#\/pages\/intel-alarm\/detail\?id=101$/)
   await expect(page.locator('.alarm-detail').getByText('DMA名称')).toBeVisible()
 
-  await page.goto('./#/pages/pressure/detail/detail?id=1') // not built, no window title: the app's name
+  await page.goto('./#/pages/far-user/components/fenxi-mess?yongb=1') // not built, no window title: the app's name
   await expect(page.locator('.page:visible .title-bar__content')).toHaveText('Tessaly系统')
   await expect(page.getByText('该功能暂未开放')).toBeVisible()
 

@@ -116,14 +116,14 @@ test('the pressure list changes zone in the tree picker, searches, deletes and o
   await page.getByRole('button', { name: '选择分区' }).click()
   const tree = page.getByRole('dialog', { name: '选择分区' })
   await tree.getByText('城区', { exact: true }).click()
-  await tree.getByRole('checkbox', { name: '上城片区' }).click()
+  await tree.getByRole('checkbox', { name: '城东片区' }).click()
   await tree.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.yali-mng__card')).toHaveCount(3)
-  await expect(page.locator('.yali-mng__zone')).toHaveText('上城片区')
+  await expect(page.locator('.yali-mng__zone')).toHaveText('城东片区')
   // untick everything: all zones again
   await page.getByRole('button', { name: '选择分区' }).click()
   await tree.getByText('城区', { exact: true }).click()
-  await tree.getByRole('checkbox', { name: '上城片区' }).click()
+  await tree.getByRole('checkbox', { name: '城东片区' }).click()
   await tree.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.yali-mng__card')).toHaveCount(9)
   const zonesAsked = (await received(SAVED)).filter(r => r.query.key === 'app_press_register').map(r => r.query.areaid)
@@ -168,14 +168,14 @@ test('the pressure editor loads a site with its zones, keeps what was not touche
   await expect(field(page, '所属分区')).toContainText('城区')
   await expect(field(page, '工作时间')).toContainText('08:00')
   await expect(field(page, '工作时间')).toContainText('17:30')
-  // the zones: the picker opens with the stored zone ticked; add 滨江区 > 长河片区
+  // the zones: the picker opens with the stored zone ticked; add 郊县 > 余杭分区
   await field(page, '所属分区').getByRole('button').click()
   const tree = page.getByRole('dialog', { name: '所属分区' })
   await expect(tree.getByRole('checkbox', { name: '城区' })).toHaveAttribute('aria-checked', 'true')
-  await tree.getByText('滨江区', { exact: true }).click()
-  await tree.getByRole('checkbox', { name: '长河片区' }).click()
+  await tree.getByText('郊县', { exact: true }).click()
+  await tree.getByRole('checkbox', { name: '余杭分区' }).click()
   await tree.getByRole('button', { name: '确定' }).click()
-  await expect(field(page, '所属分区')).toContainText('城区,长河片区')
+  await expect(field(page, '所属分区')).toContainText('城区,余杭分区')
   await field(page, '压力站点类型').getByRole('button').click()
   await pick(page, '智能消火栓')
   await page.getByRole('button', { name: '保存' }).click()
@@ -234,11 +234,11 @@ test('the pressure history opened without a site says so and still lists the sit
   expect(await received(CURVE)).toHaveLength(0)
 })
 
-test('a curve answered with plain text leaves the chart empty and says there is nothing', async ({ page }) => {
+test('a curve answered with plain text leaves the chart empty and names the failure', async ({ page }) => {
   await openModule(page, 'yali')
   await fault(CURVE, 'text', { times: 1 })
   await page.goto('./#/pages/pressure/detail/detail?ybh=YL001&sname=A')
-  await expect(page.locator('.yali-history__note')).toHaveText('暂无数据')
+  await expect(page.locator('.yali-history__note')).toHaveText('数据请求失败')
 })
 
 test('a failed pressure map list names the failure', async ({ page }) => {

@@ -117,8 +117,8 @@ test('a module not built in this version shows its title and a line saying so; t
   await banner(page).getByRole('button', { name: '关闭' }).click()
   const area = page.locator('.tabbar__area')
 
-  await tiles(page).filter({ hasText: '压力地图' }).click() // inside the grid; its page has no window title
-  await expect(area.locator('.title-bar__content')).toHaveText('压力地图')
+  await tiles(page).filter({ hasText: '水厂监控' }).click() // inside the grid; its page has no window title
+  await expect(area.locator('.title-bar__content')).toHaveText('水厂监控')
   await expect(area.getByText('该功能暂未开放')).toBeVisible()
   await area.getByRole('button', { name: '返回' }).click()
   await expect(tiles(page)).toHaveCount(14)

@@ -38,7 +38,7 @@ it('a cover delete removes it from the map and the register', async () => {
 })
 
 it.each([
-  ['0', 9], ['1', 5], ['11', 3], ['111', 2], ['3', 2], ['999', 0],
+  ['0', 9], ['1', 5], ['11', 3], ['111', 2], ['2', 4], ['999', 0],
 ])('the pressure register of zone %s holds %i sites (the zone and the zones under it)', async (areaid, n) => {
   expect(((await get(`/agGridSet/api/show_api.php?key=app_press_register&areaid=${areaid}`)) as { data: unknown[] }).data).toHaveLength(n)
 })
