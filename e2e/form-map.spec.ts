@@ -35,8 +35,8 @@ async function markerTip(page: Page) {
 test('a tap moves the marker, reports the coordinate and the stand-in\'s address', async ({ page }) => {
   const tile = page.waitForRequest(/\/tiles\/\d+\/\d+\/\d+\.png/)
   const box = await openFormMap(page)
-  // the base map of the stored configuration, with the access token on its requests
-  expect(new URL((await tile).url()).searchParams.get('access_token')).toBe('demo-token')
+  // the base map of the stored configuration is another party's: the vector-map token stays away from it
+  expect(new URL((await tile).url()).searchParams.get('access_token')).toBeNull()
   const at = { x: box.x + 90, y: box.y + 70 }
   await page.touchscreen.tap(at.x, at.y)
 
@@ -80,14 +80,15 @@ test('the locate button takes the browser position', async ({ page, context }) =
   }).toBe(true)
 })
 
-test('a coordinate typed by the owner moves the map and marker without being reported back', async ({ page }) => {
+test('a coordinate typed by the owner moves the map and marker, and gets its address, without being reported back', async ({ page }) => {
   const box = await openFormMap(page)
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   await page.locator('[data-test=coord]').fill('120.16,')
   await page.locator('[data-test=coord]').fill('120.16,30.29,14')
-  await page.waitForTimeout(300)
+  // the address follows the typed point once the typing pauses
+  await expect(page.locator('[data-test=address]')).toContainText('(120.16000,30.29000)')
   await expect(coords(page)).toHaveCount(0)
-  expect(await received('/geocoder')).toEqual([])
+  expect((await received('/geocoder')).map(r => r.query.postStr)).toEqual(["{'lon':120.16,'lat':30.29,'ver':1}"])
 
   // the map now stands on the typed point: a tap on the marker's middle picks it
   const tip = await markerTip(page)

@@ -122,3 +122,34 @@ test('the session probe signs in again while the server holds a live session', a
   await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
   expect(await stored(page, 'uid')).toBe(1001)
 })
+
+test('the project code and user name go without the blanks a phone keyboard adds; the password as typed', async ({ page }) => {
+  await acceptPrivacy(page)
+  await page.goto('./')
+  await fillLogin(page, ` ${DEMO.code} `, `${DEMO.user} `, DEMO.password)
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
+  expect((await received('/dqz/app/app_project.php')).at(-1)?.query.name).toBe(DEMO.code)
+  expect(JSON.parse((await received('/dqz/blue/login.php'))[0].body)).toEqual({ name: DEMO.user, password: DEMO.password })
+  expect(await stored(page, 'project_code')).toBe(DEMO.code)
+})
+
+test('a password with blanks is sent as typed', async ({ page }) => {
+  await acceptPrivacy(page)
+  await page.goto('./')
+  await fillLogin(page, DEMO.code, DEMO.user, ` ${DEMO.password} `)
+  await expect(page.getByText('账号信息不正确')).toBeVisible()
+  expect(JSON.parse((await received('/dqz/blue/login.php'))[0].body).password).toBe(` ${DEMO.password} `)
+})
+
+test('a history step leaves the privacy agreement open; the update dialog follows the answer', async ({ page }) => {
+  await fault('/dqz/app/app_version.php', 'json', { json: { vcode: '3.1.0', note: '修复问题', url: '' } })
+  await page.goto('./')
+  const agreement = page.getByRole('dialog', { name: '服务协议和隐私政策' })
+  await expect(agreement).toBeVisible()
+  await page.evaluate(() => history.back())
+  await page.waitForTimeout(400) // a popstate would have closed it by now
+  await expect(agreement).toBeVisible()
+  await expect(page.getByText('检测到有新版本')).toHaveCount(0) // one dialog at a time
+  await agreement.getByRole('button', { name: '同意并接受' }).click()
+  await expect(page.getByRole('dialog', { name: '检测到有新版本' })).toContainText('修复问题')
+})

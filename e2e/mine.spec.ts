@@ -68,7 +68,11 @@ test('menu configuration: drag, remove, add, save; the server gets the order and
   expect(JSON.parse(posts[0].body)).toEqual({ appMenu: ['dma', 'workOrder', 'meter'] })
   expect(await stored(page, 'showMenus')).toEqual(['dma', 'workOrder', 'meter'])
 
-  await page.reload() // the bar reads the order when the tab host opens
+  // the bar follows the saved order as soon as the user is back on it, and after a reload
+  await expect(bar(page).locator('.tabbar__text')).toHaveText(['DMA地图', '工单列表', '系统菜单', '水表列表', '我的'])
+  await bar(page).getByRole('button', { name: 'DMA地图', exact: true }).click()
+  expect(await stored(page, 'showPage')).toBe('dma')
+  await page.reload()
   await expect(bar(page).locator('.tabbar__text')).toHaveText(['DMA地图', '工单列表', '系统菜单', '水表列表', '我的'])
 })
 
@@ -131,6 +135,8 @@ test('a save answered after the back action stores the order and leaves the page
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
   await expect.poll(() => stored(page, 'showMenus'), { timeout: 4000 }).toEqual(['alarm'])
+  // the bar follows the order stored by the late answer
+  await expect(bar(page).locator('.tabbar__text')).toHaveText(['智能报警', '', '系统菜单', '', '我的'])
   await page.waitForTimeout(300)
   await expect(page.getByText('再次返回退出应用')).toHaveCount(0)
   await page.getByRole('button', { name: '隐私政策' }).click()

@@ -29,6 +29,39 @@ test('a reload keeps the page of the address', async ({ page }) => {
   await expect(page.getByRole('button', { name: '新增' })).toBeVisible()
 })
 
+// A pushed page opened by a reload is the only page: its back leads to the tab host.
+const reloaded: [string, string, 'browser' | 'arrow'][] = [
+  ['alarm detail', '/pages/intel-alarm/detail?id=101', 'browser'],
+  ['alarm detail', '/pages/intel-alarm/detail?id=101', 'arrow'],
+  ['menu configuration', '/pages/mine/menu-cfg/menu-cfg', 'browser'],
+  ['privacy page', '/pages/mine/privacy/privacy', 'arrow'],
+]
+
+for (const [name, url, how] of reloaded) {
+  test(`back (${how}) from a reloaded ${name} goes to the tab host`, async ({ page }) => {
+    await login(page)
+    await page.locator('.tabbar__bar').getByRole('button', { name: '我的', exact: true }).click()
+    await page.goto(`./#${url}`)
+    await page.reload()
+    await expect(page.locator('.title-bar__back')).toBeVisible()
+    if (how === 'browser') await page.goBack()
+    else await page.locator('.title-bar__back').click()
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar$/)
+    await expect(page.getByRole('button', { name: '菜单调整' })).toBeVisible() // the screen shown last
+    await expect(page.getByText('再次返回退出应用')).toHaveCount(0)
+  })
+}
+
+test('saving the menu order on a reloaded menu configuration returns to the tab host', async ({ page }) => {
+  await login(page)
+  await page.goto('./#/pages/mine/menu-cfg/menu-cfg')
+  await page.reload()
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar$/)
+  await expect(page.locator('.tabbar__bar')).toBeVisible()
+})
+
 test('a page not built in this version shows its window title, the back arrow and a line saying so', async ({ page }) => {
   await login(page)
   await page.goto('./#/pages/intel-alarm/detail?id=101')

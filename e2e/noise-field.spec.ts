@@ -97,7 +97,7 @@ test('install lists the sites near the crosshair, follows the map, creates a sit
   await expect(rowOf(page, '教工路口')).toContainText('距离: 5.0 m')
   await expect(rowOf(page, '教工路口').getByRole('button', { name: '使用' })).toBeVisible()
   await expect(rowOf(page, '文一路阀门井').getByRole('button', { name: '已部署' })).toBeVisible()
-  await expect(rowOf(page, '古翠路 2#').getByRole('button')).toHaveCount(0)
+  await expect(rowOf(page, '古翠路 2#').locator('.site-row__actions button')).toHaveCount(0)
   await expect(top(page).locator('.noise-map-marker')).toHaveCount(5)
   expect((await fieldCalls('getNearSite')).at(-1)!.query).toEqual({ type: 'getNearSite', zbx: '120.15', zby: '30.28', show: 'all' })
 
@@ -199,3 +199,19 @@ test('the finder switches between table and map and filters alarm sites from the
   await page.getByRole('button', { name: '确定' }).click()
   await expect(top(page).locator('.sites__table [role=row][aria-rowindex]')).toHaveText([/学院路消火栓/])
 })
+
+for (const [kind, shown] of [
+  ['error', '数据请求失败'], ['text', '数据请求失败'], ['null', '数据请求失败'], ['drop', '数据请求失败'], ['dataNull', '暂无数据'],
+] as const) {
+  test(`install on a bad day (${kind}) ends its loading and shows "${shown}"`, async ({ page }) => {
+    await login(page)
+    await fault(FIELD, kind)
+    await page.goto('./#/pages/noise/manage/install/install')
+    await expect(top(page).locator('.field-page__empty')).toHaveText(shown)
+    // once the server answers again, the next fetch lists the sites
+    await resetServer()
+    await top(page).getByRole('button', { name: '刷新' }).click()
+    await expect(rowOf(page, '教工路口')).toBeVisible()
+  })
+}
+

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { login, received, resetServer } from './support'
+import { fault, login, received, resetServer } from './support'
 
 const REGISTER = '/dqz/agGridSet/api/show_api.php'
 const OP_FORM = '/dqz/autoModule/op_form.php'
@@ -95,6 +95,7 @@ test('a new site is added with departments, the hydrophone type and a coordinate
   await expect(field(page, '工作时间').locator('input').last()).toHaveValue('24')
   // a tap on the form map picks the coordinate and its address
   const map = page.locator('#form-map-container')
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0) // the picker's mask is gone
   await map.scrollIntoViewIfNeeded()
   await expect(page.locator('.maplibregl-marker')).toBeVisible()
   const box = (await map.boundingBox())!
@@ -142,4 +143,39 @@ test('a typed coordinate that is no number is refused before anything is sent', 
   await page.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '坐标格式不正确')).toBeVisible()
   expect(await received(OP_FORM)).toHaveLength(0)
+})
+
+test('the editor refuses a save while the record loads, and a refused save keeps the form', async ({ page }) => {
+  await fault('/dqz/autoModule/op_sourcedata.php', 'delay', { ms: 2500, times: 1 })
+  await page.goto('./#/pages/noise/mng/detail/detail?id=1')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '正在更新, 请稍后保存')).toBeVisible()
+  await expect(field(page, '站点名称').locator('input')).toHaveValue('文一路阀门井')
+  await field(page, '站点名称').locator('input').fill('文一路阀门井 改')
+  await fault(OP_FORM, 'error', { times: 1 })
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '更新失败或未修改信息')).toBeVisible()
+  await expect(field(page, '站点名称').locator('input')).toHaveValue('文一路阀门井 改')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '更新成功')).toBeVisible()
+  expect(await received(OP_FORM)).toHaveLength(2)
+})
+
+test('a record answer that is an error page says the record is missing and goes back', async ({ page }) => {
+  await openList(page)
+  await fault('/dqz/autoModule/op_sourcedata.php', 'error', { times: 1 })
+  await card(page, '文一路阀门井').locator('.noise-mng__line').first().click()
+  await expect(toast(page, '未获取到噪声站点数据')).toBeVisible()
+  await expect(page.locator('.title-bar').last()).toContainText('噪声管理')
+})
+
+test('without the register permissions the list offers no add, dismantle or delete, and the editor no save', async ({ page }) => {
+  await page.evaluate(() => window.localStorage.setItem('kv:quanxian', JSON.stringify({ unnoise_add: 1, unnoise_save: '1', unnoise_del: 1 })))
+  await openList(page)
+  await expect(page.getByRole('button', { name: '新增' })).toHaveCount(0)
+  await expect(page.locator('.noise-mng__btn')).toHaveCount(0)
+  await card(page, '学院路消火栓').locator('.noise-mng__line').first().click()
+  await expect(field(page, '站点名称').locator('input')).toHaveValue('学院路消火栓')
+  await field(page, '站点名称').locator('input').fill('可以改, 不能存')
+  await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
 })

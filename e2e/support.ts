@@ -3,6 +3,7 @@
  * a module opened by its menu value, the Vant bottom picker and data-table locators.
  */
 import { expect, type Locator, type Page, type APIRequestContext, request as pwRequest } from '@playwright/test'
+import { AxeBuilder } from '@axe-core/playwright'
 import type { LoggedRequest } from '../fake-server/core'
 import { menus } from '../src/common/data/menus'
 
@@ -22,8 +23,17 @@ export async function resetServer(): Promise<void> {
   await (await server()).post('/__reset')
 }
 
-/** Orders a bad day for one path. */
-export async function fault(path: string, kind: 'error' | 'text' | 'null' | 'dataNull' | 'delay' | 'drop' | 'json', extra: { ms?: number, json?: unknown, times?: number } = {}): Promise<void> {
+export type FaultKind = 'error' | 'text' | 'null' | 'dataNull' | 'delay' | 'drop' | 'json'
+
+/**
+ * Orders a bad day for one path. Chromium sends a request again by itself when its
+ * connection drops once, so a dropped connection that means a transport failure
+ * must drop at least twice: `times` below 2 is refused for "drop".
+ */
+export async function fault(path: string, kind: FaultKind, extra: { ms?: number, json?: unknown, times?: number } = {}): Promise<void> {
+  if (kind === 'drop' && extra.times !== undefined && extra.times < 2) {
+    throw new Error('a connection dropped once is retried by the browser: drop it at least twice')
+  }
   await (await server()).post('/__fault', { data: { path, kind, ...extra } })
 }
 
@@ -84,4 +94,24 @@ export function table(scope: Locator) {
     column: (n = 1) => rows.locator(`[role=cell]:nth-child(${n})`),
     row: (text: string) => rows.filter({ has: scope.page().getByText(text, { exact: true }) }),
   }
+}
+
+/** The phone window the layout and accessibility checks are made at. */
+export const PHONE = { width: 390, height: 844 }
+
+/** Rules that name things (inputs, dialogs, buttons, pictures, links): they fail whatever their impact. */
+const NAMING_RULES = ['label', 'aria-dialog-name', 'aria-input-field-name', 'button-name', 'input-button-name', 'image-alt', 'link-name', 'select-name']
+
+/**
+ * Fails on every critical accessibility finding of axe-core on what the page shows
+ * now (pages beneath the top one are hidden and not examined), and on any unnamed
+ * input, dialog, button, picture or link, measured at 390x844. Call it on each
+ * screen's main road.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const size = page.viewportSize()
+  if (size?.width !== PHONE.width || size.height !== PHONE.height) await page.setViewportSize(PHONE)
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  const failing = violations.filter(v => v.impact === 'critical' || NAMING_RULES.includes(v.id))
+  expect(failing.map(v => `${v.impact} ${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(' | ')}`)).toEqual([])
 }

@@ -59,6 +59,17 @@ export function route(method: 'GET' | 'POST' | 'ANY', path: string, handler: Han
   routes.set(`${method} ${path}`, handler)
 }
 
+const publicPaths = new Set<string>()
+
+/**
+ * Marks a path as another party's service (the maker's directory and version check,
+ * the national map service): it answers CORS with "*" and no credentials, as such
+ * services do, so a request that sends cookies to it fails in the browser.
+ */
+export function anyOrigin(path: string): void {
+  publicPaths.add(path)
+}
+
 /** Registers the fixture reset of a module; it runs now and at every POST /__reset. */
 export function onReset(reset: () => void): void {
   resetters.push(reset)
@@ -145,8 +156,13 @@ const sleep = (ms: number) => new Promise(r => setTimeout(r, ms))
 
 async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
   const origin = req.headers.origin
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*')
-  res.setHeader('Access-Control-Allow-Credentials', 'true')
+  if (publicPaths.has(new URL(req.url ?? '/', 'http://localhost').pathname)) {
+    res.setHeader('Access-Control-Allow-Origin', '*')
+  }
+  else {
+    res.setHeader('Access-Control-Allow-Origin', origin ?? '*')
+    res.setHeader('Access-Control-Allow-Credentials', 'true')
+  }
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
   res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*')
   res.setHeader('Vary', 'Origin')

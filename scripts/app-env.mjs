@@ -10,6 +10,8 @@ export function appEnv(serverUrl) {
     VITE_GEOCODER_URL: `${serverUrl}/geocoder`,
     VITE_TIANDITU_KEY: 'demo-key',
     VITE_MAP_TOKEN: 'demo-token',
+    // a vector-map host the stand-in is not: its base-map tiles must get no token
+    VITE_MAP_TOKEN_HOST: 'vector-map.invalid',
     ...standInKeys,
   }
 }

@@ -7,8 +7,13 @@ it.each([
   [{ vcode: 3010 }, true], // a dotted name never equals a number
   [{}, true],
   [{ vcode: null }, true],
-  ['<html>error</html>', true],
-  [null, true],
+  // a failed check is not a new version
+  ['<html>error</html>', false],
+  ['服务器维护中', false],
+  ['', false],
+  [null, false],
+  [[], false],
+  [3010, false],
 ])('an answer %o offers an update to 3.0.10: %s', (answer, expected) => {
   expect(versionDiffers(answer, '3.0.10')).toBe(expected)
 })

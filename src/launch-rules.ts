@@ -1,12 +1,18 @@
+import { isRecord } from '@/common/answer'
+
 /**
- * Whether a version answer offers an update to the installed version name:
- * a missing vcode, or an answer that is no object, always does; a text vcode
- * differs unless it is the same text; a numeric one unless the name reads as that number.
+ * Whether a version answer offers an update to the installed version name.
+ * An answer that is no JSON object (an error page, a text) is a failed check and
+ * never does; in an object a missing vcode always does; a text vcode differs
+ * unless it is the same text; a numeric one unless the name reads as that number.
  */
 export function versionDiffers(answer: unknown, version: string): boolean {
-  if (!answer || typeof answer !== 'object') return true
+  if (!isVersionAnswer(answer)) return false
   const vcode = (answer as { vcode?: unknown }).vcode
   if (vcode === undefined || vcode === null) return true
   if (typeof vcode === 'number') return Number(version) !== vcode
   return String(vcode) !== version
 }
+
+/** Whether a version answer is a JSON object at all (a list or a text is a failed check). */
+export const isVersionAnswer = isRecord

@@ -48,3 +48,23 @@ it('offers the update only after the privacy dialog, and a tapped notification o
   vi.useRealTimers()
   await flushPromises()
 })
+
+it.each([
+  ['an error page', 500, '<html><body>500</body></html>'],
+  ['a text', 200, '服务器维护中'],
+  ['null', 200, 'null'],
+])('a version answer that is %s is a failed check: logged, no update offered', async (_name, status, body) => {
+  vi.mocked(ui.showModal).mockClear()
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+  const fetch = vi.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status }))
+  vi.stubGlobal('fetch', fetch)
+  launch()
+  answerPrivacy({ code: 1 })
+  await flushPromises()
+  expect(ui.showModal).not.toHaveBeenCalled()
+  expect(log.mock.calls.some(c => String(c[0]).includes('update check'))).toBe(true)
+  // the maker's version service is asked without the project server's cookies
+  expect(fetch.mock.calls[0][1]).toMatchObject({ credentials: 'omit' })
+  log.mockRestore()
+  vi.unstubAllGlobals()
+})

@@ -10,7 +10,7 @@ import { getClientInfo, onPush } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/navigation/stack'
 import { settings } from '@/settings'
-import { versionDiffers } from './launch-rules'
+import { isVersionAnswer, versionDiffers } from './launch-rules'
 
 export function launch(): void {
   globals.version = '3.0.10'
@@ -48,7 +48,8 @@ function checkUpdate(before: Promise<void>): void {
     catch {
       // keeps the built-in version name
     }
-    cmn.func.httpGet(cmn.config.app.getVerUrl(globals.project_code), async (answer: unknown) => {
+    // The version service is the maker's, not the project server: asked without cookies.
+    cmn.func.requestGet(cmn.config.app.getVerUrl(globals.project_code), { credentials: 'omit' }).then(async (answer: unknown) => {
       const platform = getSystemInfo()
       try {
         setStorageSync('platform', platform.osName.toLowerCase())
@@ -56,10 +57,13 @@ function checkUpdate(before: Promise<void>): void {
       catch {
         // nothing reads it
       }
-      if (answer === '' || answer === null || answer === undefined) return
+      if (!isVersionAnswer(answer)) {
+        console.log('update check: the version service answered no object', typeof answer)
+        return
+      }
       if (!versionDiffers(answer, globals.version)) return
       await before
-      const mess = typeof answer === 'object' ? answer as { note?: unknown, url?: unknown } : {}
+      const mess = answer as { note?: unknown, url?: unknown }
       cmn.func.showModal('检测到有新版本', {
         content: mess.note ? String(mess.note) : '请升级app到最新版本',
         okTxt: '立即升级',
@@ -68,7 +72,7 @@ function checkUpdate(before: Promise<void>): void {
         if (platform.platform === 'ios') openURL(settings.iosDownloadUrl)
         else openURL(mess.url ? String(mess.url) : settings.downloadUrl)
       })
-    })
+    }, () => {}) // "数据请求失败" was shown; the app goes on
   })
 }
 

@@ -18,8 +18,10 @@ export const settings = {
   privacyUrl: text('VITE_PRIVACY_URL'),
   /** Key of the national map service (WMTS tiles and the reverse geocoder). */
   tiandituKey: text('VITE_TIANDITU_KEY'),
-  /** Access token of the vector-map tiles, added to requests through transformRequest. */
+  /** Access token of the vector-map tiles, added through transformRequest to requests for `mapTokenHost` only. */
   mapToken: text('VITE_MAP_TOKEN'),
+  /** Host of the vector-map service that the token belongs to (a host, or an address whose host counts); none: the token is never sent. */
+  mapTokenHost: text('VITE_MAP_TOKEN_HOST'),
   /** Reverse geocoder of the national map service. */
   geocoderUrl: text('VITE_GEOCODER_URL', 'https://api.tianditu.gov.cn/geocoder'),
   /** Glyphs of the built-in map style: the map library's hosted fonts, {fontstack} and {range} filled in by the library. */

@@ -1,6 +1,6 @@
 /** Directory lookup, version check, login, session probe, avatar, module order. */
 import crypto from 'node:crypto'
-import { bodyOf, json, onReset, route, type Ctx } from '../core'
+import { anyOrigin, bodyOf, json, onReset, route, type Ctx } from '../core'
 import { makeUsers, MAP_POSITION, PROJECT_CODE, type FakeUser } from '../fixtures/users'
 import { solidPng } from '../png'
 
@@ -39,6 +39,10 @@ function loginRecord(u: FakeUser, ssid: string, base: string) {
     alias: u.alias,
   }
 }
+
+// The maker's directory and version services are not the project server.
+anyOrigin('/dqz/app/app_project.php')
+anyOrigin('/dqz/app/app_version.php')
 
 route('GET', '/dqz/app/app_project.php', (ctx) => {
   if (ctx.query.name === PROJECT_CODE) return json({ host: ctx.base })

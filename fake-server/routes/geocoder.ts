@@ -3,7 +3,7 @@
  * inside the country's box, the service's failure answer outside it (a test
  * picks such a coordinate, or orders a fault for "/geocoder").
  */
-import { json, route } from '../core'
+import { anyOrigin, json, route } from '../core'
 
 /** The coordinate of a `postStr` text {'lon':…,'lat':…,'ver':1}; null when it holds none. */
 export function readPostStr(text: string | undefined): [number, number] | null {
@@ -14,6 +14,8 @@ export function readPostStr(text: string | undefined): [number, number] | null {
 }
 
 const DISTRICTS = ['西湖区', '上城区', '拱墅区', '滨江区']
+
+anyOrigin('/geocoder')
 
 route('GET', '/geocoder', (ctx) => {
   const at = readPostStr(ctx.query.postStr)

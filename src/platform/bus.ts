@@ -4,6 +4,8 @@ import mitt from 'mitt'
 export type AppEvents = {
   /** An editor saved and goes back: listening lists reload. */
   isRefresh: boolean | number
+  /** The menu configuration stored a new module order: the tab bar follows it. */
+  menusSaved: void
 }
 
 /** The app-wide event bus (send and listen by event name). */

@@ -239,7 +239,6 @@ export function createRecorder(): Recorder {
 /** The image preview over a list of addresses, starting at `current`. */
 export async function previewImage(urls: string[], current = 0): Promise<void> {
   if (!urls.length) return
-  const { showImagePreview } = await import('vant')
-  await import('vant/es/image-preview/style/index')
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
   showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })
 }

@@ -7,6 +7,7 @@ import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style/index'
 import { settings } from '@/settings'
 import { openURL } from './device'
+import { dialogName } from './a11y'
 
 const AGREED_KEY = 'runtime:privacy-agreed'
 
@@ -63,6 +64,9 @@ async function ask(title: string, message: () => ReturnType<typeof h>, ok: strin
       cancelButtonText: no,
       messageAlign: 'left',
       className: 'privacy-dialog',
+      // A history step (the browser's back) must not close the agreement without an answer.
+      closeOnPopstate: false,
+      ...dialogName(title),
     })
     return true
   }

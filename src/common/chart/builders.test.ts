@@ -63,6 +63,15 @@ describe('intelAlarm', () => {
     })
     expect((o.tooltip as Rec).formatter).toBeUndefined()
   })
+
+  it.each([
+    [390, 156], // the longest cut note with its counts, "最小夜间流量连续三... 1/1", fits
+    [360, 135],
+    [750, 408],
+    [120, 60],
+  ])('on a chart %i px wide a legend text ends in an ellipsis past %i px', (width, room) => {
+    expect((intelAlarm([], [], width).legend as Rec).textStyle).toEqual({ width: room, overflow: 'truncate', ellipsis: '…' })
+  })
 })
 
 describe('waterWorkPie', () => {

@@ -37,12 +37,26 @@ export function dmaMapChart(option: unknown, answer: unknown, type: unknown, col
 
 const verticalLegend = () => ({ type: 'scroll', orient: 'vertical', itemGap: 10, pageIconSize: 8, pageTextStyle: { fontSize: 12 }, icon: 'circle', itemWidth: 8 })
 
-/** The alarm type pie. */
-export function intelAlarm(slices: unknown[], legend: unknown[]): ChartOption {
+/**
+ * Room for a legend text beside the alarm pie on a chart `width` px wide (210 px
+ * high): the pie reaches 30 % of the width plus its radius of 84 px; the legend's
+ * icons, gaps and right edge take about 33 px more.
+ */
+export function alarmLegendWidth(width: number): number {
+  return Math.max(60, Math.round(width * 0.7 - 84 - 33))
+}
+
+const screenWidth = () => (typeof window === 'undefined' ? 390 : window.innerWidth || 390)
+
+/** The alarm type pie; a legend entry too long for the room beside the pie ends in an ellipsis. */
+export function intelAlarm(slices: unknown[], legend: unknown[], width = screenWidth()): ChartOption {
   return addUnit({
     animation: false,
     tooltip: { trigger: 'item' },
-    legend: { ...verticalLegend(), data: legend, top: 10, right: '0' },
+    legend: {
+      ...verticalLegend(), data: legend, top: 10, right: '0',
+      textStyle: { width: alarmLegendWidth(width), overflow: 'truncate', ellipsis: '…' },
+    },
     series: [{
       type: 'pie', name: '', radius: '80%', center: ['30%', '50%'],
       label: { show: false }, labelLine: { show: false }, avoidLabelOverlap: false,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { withBrokenStorage } from '@/test-utils/broken-storage'
 
 vi.mock('./ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/navigation/stack', () => ({ reLaunch: vi.fn() }))
@@ -148,6 +149,14 @@ describe('clearStore', () => {
     clearStore()
     expect(['uid', 'ip_ok', 'dqz_ssid'].map(k => getStorageSync(k))).toEqual(['', '', ''])
     expect(['ip', 'alias', 'login_uname'].map(k => getStorageSync(k))).toEqual(['http://s', 'a1', 'admin'])
+    expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
+    expect(push.unbindAlias).toHaveBeenCalledWith('a1')
+  })
+
+  it('a failing write of the probe flag still opens the login page and unbinds the alias', async () => {
+    for (const [k, v] of Object.entries({ uid: 1, ip_ok: '1', dqz_ssid: 'S', alias: 'a1' })) setStorageSync(k, v)
+    await withBrokenStorage({ writeKey: 'probe_off' }, () => clearStore())
+    expect(['uid', 'ip_ok', 'dqz_ssid'].map(k => getStorageSync(k))).toEqual(['', '', ''])
     expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
     expect(push.unbindAlias).toHaveBeenCalledWith('a1')
   })

@@ -19,11 +19,17 @@ export function clearStore(): void {
     removeStorageSync('uid')
     removeStorageSync('ip_ok')
     removeStorageSync('dqz_ssid')
+  }
+  catch {
+    return // still logged in: the caller tells the user
+  }
+  try {
     // The server may still hold the session: the login page must not sign in again by itself.
     setStorageSync('probe_off', true)
   }
-  catch {
-    return
+  catch (e) {
+    // Logged out of storage all the same: the user must reach the login page.
+    console.log('log-out: the probe flag was not stored', e instanceof Error ? e.message : e)
   }
   sessionEpoch++
   reLaunch('/pages/login/login')
@@ -67,13 +73,22 @@ async function guard<T>(epoch: number, run: Promise<T>): Promise<T> {
   }
 }
 
+export interface GetOptions {
+  /**
+   * Services other than the project server (the directory, the version check) are
+   * asked with `'omit'`: they may answer CORS with "*", which a request with
+   * cookies cannot pass.
+   */
+  credentials?: RequestCredentials
+}
+
 /**
  * GET as a promise: resolves with the parsed body; on a transport failure shows
  * "数据请求失败" (the session probe stays silent) and rejects.
  */
-export function requestGet(url: string): Promise<unknown> {
+export function requestGet(url: string, opts: GetOptions = {}): Promise<unknown> {
   const epoch = checked(url)
-  return guard(epoch, get(url)).catch((e) => {
+  return guard(epoch, get(url, opts)).catch((e) => {
     if (!url.includes('blue/islogin.php')) showToast('数据请求失败')
     throw e
   })

@@ -1,10 +1,18 @@
 /** Toast, confirmation and loading mask. */
-import { closeToast, showConfirmDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { createApp, h, reactive } from 'vue'
+import { showConfirmDialog, showToast as vantToast, Toast as VanToast } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
+import { dialogName } from '@/platform/a11y'
 
-/** A toast without icon. */
+// The loading mask is a toast of its own: Vant's function-call toasts share one
+// instance, so closing the mask that way would also close a result toast
+// ("保存成功") shown beside it.
+const mask = reactive({ show: false, message: '' })
+
+/** A toast without icon; a result shown this way also ends the loading mask, as a shared toast would. */
 export function showToast(text: unknown, duration = 2000): void {
+  mask.show = false
   vantToast({ message: String(text ?? ''), duration, forbidClick: false })
 }
 
@@ -21,11 +29,35 @@ export function showModal(title: string, options: ModalOptions = {}, confirmed?:
     message: options.content || '',
     confirmButtonText: options.okTxt || '确定',
     cancelButtonText: options.noTxt || '取消',
+    ...dialogName(title),
   }).then(() => confirmed?.(), () => {})
 }
 
-/** Shows the loading mask with its text, or hides it. */
+let maskMounted = false
+
+function mountMask(): void {
+  if (maskMounted) return
+  maskMounted = true
+  const el = document.createElement('div')
+  document.body.append(el)
+  createApp({
+    render: () => h(VanToast, {
+      show: mask.show,
+      type: 'loading',
+      message: mask.message,
+      forbidClick: true,
+      duration: 0,
+      className: 'loading-mask',
+      'onUpdate:show': (v: boolean) => (mask.show = v),
+    }),
+  }).mount(el)
+}
+
+/** Shows the loading mask with its text, or hides it; a message toast stays as it is. */
 export function showLoading(show = true, text = '加载中...'): void {
-  if (show) showLoadingToast({ message: text, duration: 0, forbidClick: true })
-  else closeToast()
+  if (show) {
+    mountMask()
+    mask.message = text
+  }
+  mask.show = show
 }

@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest'
-import { cellText, nextOrder, rowWindow, sortRows, type TableColumn } from './data-table'
+import { describe, expect, it } from 'vitest'
+import { cellText, columnWidth, nextOrder, rowWindow, sortRows, type TableColumn } from './data-table'
 
 type Row = Record<string, unknown>
 const col = (key: string, extra: Partial<TableColumn<Row>> = {}): TableColumn<Row> => ({ key, title: key, ...extra })
@@ -43,4 +43,14 @@ it.each([
   ['t', 'ascending', [4, 1, 3, 0, 2]],
 ])('sortRows by %s %s', (key, order, idx) => {
   expect(sortRows(rows, key, order as never)).toEqual(idx.map(i => rows[i]))
+})
+
+describe('columnWidth: a header is never broken in two', () => {
+  it.each([
+    [{ title: '处理状态', width: 60 }, 69], // four characters need more than the column's own 60 px
+    [{ title: '名称', width: 120 }, 120], // the column's own width when the title fits
+    [{ title: '处理状态', width: 60, sortable: true }, 81], // with the sort marks
+    [{ title: 'DMA名称' }, 80], // the default width
+    [{ title: '最小夜间流量(m³/h)', width: 70 }, 142],
+  ])('%o is %i px wide', (column, width) => expect(columnWidth(column)).toBe(width))
 })

@@ -27,6 +27,22 @@ export interface TableColumn<R> {
 
 export const DEFAULT_WIDTH = 80
 
+const HEAD_FONT = 13 // px, the table's font size: a Chinese character is about as wide
+const HEAD_PADDING = 16 + 1 // both sides, and the border
+const SORTER = 12 // the sort marks and their gap
+
+/** The width a header needs to show its title on one line, so a Chinese word is never broken in two. */
+export function headWidth(title: string, sortable = false): number {
+  let w = 0
+  for (const ch of title) w += /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/.test(ch) ? HEAD_FONT : HEAD_FONT * 0.6
+  return Math.ceil(w + HEAD_PADDING + (sortable ? SORTER : 0))
+}
+
+/** A column's width: its own (or the default), widened to what its header needs. */
+export function columnWidth<R>(c: Pick<TableColumn<R>, 'width' | 'title' | 'sortable'>): number {
+  return Math.max(c.width ?? DEFAULT_WIDTH, headWidth(c.title ?? '', !!c.sortable))
+}
+
 /** The text of a cell: its own rule, else the value under the key; a missing or empty value shows `empty` (0 stays "0"). */
 export function cellText<R>(row: R, column: TableColumn<R>, index: number, empty = '-'): string {
   if (column.text) return column.text(row, index)

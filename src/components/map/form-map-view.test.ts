@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { cmn } from '@/common'
 import { get } from '@/platform/http'
 import FormMap from './form-map.vue'
+import MapView from './MapView.vue'
 
 // The map itself stays loading: these tests are about the geocoder answers.
 vi.mock('@/components/map/map-core', async original => ({
@@ -47,6 +48,29 @@ it('drops the answer, or the failure, of an older geocoding', async () => {
   await flushPromises()
   expect(w.emitted('addressCag')).toEqual([['新地址']])
   expect(toast).not.toHaveBeenCalled()
+})
+
+it('a coordinate the owner types is geocoded once the typing pauses, without a coordCag; one written back after a pick is not', async () => {
+  vi.useFakeTimers()
+  vi.mocked(get).mockResolvedValue({ result: { formatted_address: '浙江省杭州市上城区' } })
+  const w = mount(FormMap, { props: { coord: '' } })
+  for (const typed of ['120.1', '120.1,30', '120.1,30.2']) {
+    await w.setProps({ coord: typed })
+    await vi.advanceTimersByTimeAsync(100)
+  }
+  expect(get).not.toHaveBeenCalled() // still typing
+  await vi.advanceTimersByTimeAsync(600)
+  expect(vi.mocked(get).mock.calls.map(c => decodeURIComponent(String(c[0])))).toEqual([expect.stringContaining("{'lon':120.1,'lat':30.2,'ver':1}")])
+  expect(w.emitted('addressCag')).toEqual([['浙江省杭州市上城区']])
+  expect(w.emitted('coordCag')).toBeUndefined()
+
+  // a pick, written back by the owner, is geocoded once: by the pick
+  vi.mocked(get).mockClear()
+  w.findComponent(MapView).vm.$emit('tap', [120.3, 30.4])
+  await w.setProps({ coord: '120.3,30.4' })
+  await vi.advanceTimersByTimeAsync(1000)
+  expect(get).toHaveBeenCalledTimes(1)
+  vi.useRealTimers()
 })
 
 it.each([

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { addressOf, geocoderUrl, parseCenter, storedCenterText, throttleTrailing } from './form-map'
+import { addressOf, firstViewOf, geocoderUrl, parseCenter, storedCenterText, throttleTrailing } from './form-map'
 
 it.each([
   [{ x: '120.15', y: '30.28', zoom: '12' }, '120.15,30.28,12'],
@@ -18,6 +18,18 @@ it.each([
   ['120.1', null],
   ['', null],
 ])('parseCenter(%o) is %o', (text, parts) => expect(parseCenter(text)).toEqual(parts))
+
+it.each([
+  ['', '120.15,30.28,12', { center: [120.15, 30.28], zoom: 12 }], // no coordinate: the project position
+  ['120.1,30.2,15', '120.15,30.28,12', { center: [120.1, 30.2], zoom: 15 }],
+  ['120.1,30.2', '120.15,30.28,12', { center: [120.1, 30.2], zoom: 12 }], // two numbers keep the stored zoom
+  ['abc,30.2', '120.15,30.28,12', { center: [120.15, 30.28], zoom: 12 }], // a centre the map cannot take
+  ['120.1,95', '120.15,30.28,12', { center: [120.15, 30.28], zoom: 12 }], // a latitude beyond 90 degrees
+  ['120.1,30.2', '', { center: [120.1, 30.2], zoom: 8 }], // storage switched off
+  ['abc,def', '', { center: [116, 39], zoom: 8 }],
+])('the first view of coord %j over the project position %j is %o', (coord, project, view) => {
+  expect(firstViewOf(parseCenter(coord), parseCenter(project))).toEqual(view)
+})
 
 it('geocoderUrl sends the coordinate in its shortest decimal text, encoded, then type and key', () => {
   const url = geocoderUrl('http://g/geocoder', 'k&1', [120.1, 30])

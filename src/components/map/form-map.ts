@@ -1,6 +1,7 @@
 /** The form map's reading of positions and the reverse geocoder of the national map service. */
 import { readNumber } from '@/common/func/value'
 import { enc } from '@/common/config/query'
+import { readView, type MapViewState } from './map-core'
 
 /** The text "x,y,zoom" of the stored project position; each part falls back alone (116, 39, 8). */
 export function storedCenterText(read: (key: string) => unknown): string {
@@ -15,6 +16,28 @@ export function storedCenterText(read: (key: string) => unknown): string {
 export function parseCenter(text: string | null | undefined): number[] | null {
   if (typeof text !== 'string' || !text.includes(',')) return null
   return text.split(',').map(p => readNumber(p) ?? NaN)
+}
+
+/** How long typing in the coordinate field pauses before the typed point is geocoded. */
+export const TYPED_PAUSE_MS = 600
+
+const FALLBACK: MapViewState = { center: [116, 39], zoom: 8 }
+
+/**
+ * The first view of the map: the owner's coordinate when the map can take it, else
+ * the stored project position, else 116, 39 at zoom 8. A coordinate without a zoom
+ * keeps the project position's zoom.
+ */
+export function firstViewOf(owner: number[] | null, project: number[] | null): MapViewState {
+  const base = readView(project) ?? FALLBACK
+  const own = readView(owner)
+  if (!own) return base
+  return { center: own.center, zoom: own.zoom ?? base.zoom }
+}
+
+/** Whether two coordinates are the same point. */
+export function samePoint(a: readonly number[], b: readonly number[]): boolean {
+  return a[0] === b[0] && a[1] === b[1]
 }
 
 /** The reverse-geocoder request of a coordinate; numbers in their shortest decimal text. */

@@ -29,14 +29,36 @@ export function loadMapLibrary(): Promise<MapLibrary> {
   return loading
 }
 
+/** The host (and port) a setting names, given as a host or as an address. */
+function hostOf(setting: string): string {
+  const s = setting.trim()
+  if (!s) return ''
+  try {
+    return new URL(s.includes('://') ? s : `https://${s}`).host.toLowerCase()
+  }
+  catch {
+    return ''
+  }
+}
+
 /**
- * The request rewrite that adds the access token to the map's own resources.
- * Addresses that already carry a key of their own (the national map service's
- * `tk`) and non-network addresses go unchanged.
+ * The request rewrite that adds the access token to the vector-map service's own
+ * requests: only to addresses on `tokenHost` (a build setting), so the token never
+ * reaches the national map service, the glyph host or a stored base map's host.
+ * Addresses that already carry a key of their own (`tk`) go unchanged.
  */
-export function tokenRequest(token: string): (url: string) => { url: string } {
+export function tokenRequest(token: string, tokenHost: string): (url: string) => { url: string } {
+  const host = hostOf(tokenHost)
   return (url) => {
-    if (!token || !/^https?:\/\//i.test(url) || /[?&](tk|access_token)=/i.test(url)) return { url }
+    if (!token || !host || !/^https?:\/\//i.test(url) || /[?&](tk|access_token)=/i.test(url)) return { url }
+    let target: string
+    try {
+      target = new URL(url).host.toLowerCase()
+    }
+    catch {
+      return { url }
+    }
+    if (target !== host) return { url }
     const join = url.includes('?') ? '&' : '?'
     return { url: `${url}${join}access_token=${encodeURIComponent(token)}` }
   }

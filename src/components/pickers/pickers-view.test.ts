@@ -68,3 +68,18 @@ it.each([
   expect(w.props('modelValue')).toBe(after)
   expect(w.emitted('change')).toEqual(emitted)
 })
+
+it('DatePicker opens from the caller\'s own control in its slot, and its day goes out on "确认"', async () => {
+  const w = mount(DatePicker, {
+    props: { modelValue: '2024-03-05', 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }) },
+    slots: { default: `<template #default="{ open }"><button class="mine" @click="open">拆除</button></template>` },
+    attachTo: document.body,
+  })
+  expect(w.find('.picker-row').exists()).toBe(false)
+  await w.get('button.mine').trigger('click')
+  await flushPromises()
+  expect(document.body.querySelectorAll('.van-picker-column').length).toBe(3)
+  button('确认').click()
+  await flushPromises()
+  expect(w.emitted('change')).toEqual([['2024-03-05']])
+})

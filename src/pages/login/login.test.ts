@@ -7,7 +7,7 @@ vi.mock('@/platform/credentials', () => ({ savePassword: vi.fn(async () => {}), 
 
 const push = await import('@/platform/push')
 const credentials = await import('@/platform/credentials')
-const { acceptedRecord, hostOf, storeRecord } = await import('./login')
+const { acceptedRecord, hostOf, loginOutcome, sentFields, storeRecord } = await import('./login')
 
 beforeEach(() => {
   localStorage.clear()
@@ -34,8 +34,33 @@ it.each([
   [{ host: 'http://s:1' }, { host: 'http://s:1' }],
   [{ host: '', msg: '项目不存在' }, { msg: '项目不存在' }],
   [{}, { msg: '' }],
-  ['<html>', { msg: '' }],
+  // no JSON object: the lookup failed, nobody refused
+  ['<html>', { failed: true }],
+  ['服务器维护中', { failed: true }],
+  [null, { failed: true }],
+  ['', { failed: true }],
+  [[{ host: 'http://s:1' }], { failed: true }],
 ])('hostOf(%o) is %o', (answer, expected) => expect(hostOf(answer)).toEqual(expected))
+
+it.each([
+  [{ name: 'A', id: 1, dqz_SSID: 'S' }, 'record'],
+  [{ code: 0, msg: '用户名或密码错误' }, 'refused'],
+  [{ name: null, id: 1, dqz_SSID: 'S' }, 'refused'],
+  ['<html><body>500</body></html>', 'failed'],
+  ['服务器维护中', 'failed'],
+  [null, 'failed'],
+])('a login answer %o is %s', (answer, expected) => {
+  const got = loginOutcome(answer)
+  expect(typeof got === 'string' ? got : 'record').toBe(expected)
+})
+
+it.each([
+  [{ code: ' demo ', name: 'admin ', password: ' 12 3 ' }, { code: 'demo', name: 'admin', password: ' 12 3 ' }],
+  [{ code: 'demo', name: '\u3000admin', password: 'x' }, { code: 'demo', name: 'admin', password: 'x' }],
+  [{ code: '  ', name: 'a', password: 'x' }, { code: '', name: 'a', password: 'x' }],
+])('the fields %o are sent as %o (the password as typed)', (form, expected) => {
+  expect(sentFields(form)).toEqual(expected)
+})
 
 const record = { name: 'A', id: 0, dqz_SSID: 'S', x: '120.1', y: 30, zoom: '12', alias: 'al' }
 

@@ -1,5 +1,6 @@
 /** Login: directory lookup, login post, and storing the login record. */
 import { cmn } from '@/common'
+import { isRecord } from '@/common/answer'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { loadPassword, removePassword, savePassword } from '@/platform/credentials'
 
@@ -33,11 +34,29 @@ export function acceptedRecord(answer: unknown): LoginRecord | null {
   return { ...r, dqz_SSID: String(r.dqz_SSID) } as LoginRecord
 }
 
-/** The directory answer's server address, or null with the message to show. */
-export function hostOf(answer: unknown): { host: string } | { msg: string } {
-  const a = answer && typeof answer === 'object' ? answer as { host?: unknown, msg?: unknown } : {}
+/**
+ * The directory answer's server address, or the message to show. An answer that is
+ * no JSON object (an error page, a text, null) is a failed lookup, not a refusal.
+ */
+export function hostOf(answer: unknown): { host: string } | { msg: string } | { failed: true } {
+  if (!isRecord(answer)) return { failed: true }
+  const a = answer as { host?: unknown, msg?: unknown }
   if (typeof a.host === 'string' && a.host !== '') return { host: a.host }
   return { msg: a.msg === undefined || a.msg === null ? '' : String(a.msg) }
+}
+
+/**
+ * What a login answer means: the accepted record, a refusal (a JSON object that
+ * names no user), or a failure (no JSON object: the server is broken, the password is not to blame).
+ */
+export function loginOutcome(answer: unknown): LoginRecord | 'refused' | 'failed' {
+  if (!isRecord(answer)) return 'failed'
+  return acceptedRecord(answer) ?? 'refused'
+}
+
+/** The fields as they are sent: the project code and user name without the blanks a phone keyboard adds. */
+export function sentFields(form: { code: string, name: string, password: string }): { code: string, name: string, password: string } {
+  return { code: form.code.trim(), name: form.name.trim(), password: form.password }
 }
 
 function list(v: unknown): unknown[] {

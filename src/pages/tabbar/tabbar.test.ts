@@ -29,13 +29,15 @@ describe('barModule', () => {
 })
 
 describe('work-order counts and banner', () => {
-  it.each<[string, unknown, { noCount: number, failCount: number }]>([
+  it.each<[string, unknown, { noCount: number, failCount: number } | null]>([
     ['numbers', { data: { wwc_num: 5, wtg_num: 2 } }, { noCount: 5, failCount: 2 }],
     ['texts', { data: { wwc_num: '3', wtg_num: '0' } }, { noCount: 3, failCount: 0 }],
     ['no data', { code: 0, msg: '未登录' }, { noCount: 0, failCount: 0 }],
     ['data null', { data: null }, { noCount: 0, failCount: 0 }],
-    ['an error page as text', '<html>500</html>', { noCount: 0, failCount: 0 }],
-    ['null', null, { noCount: 0, failCount: 0 }],
+    // no JSON object: a failed load, not "nothing pending"
+    ['an error page as text', '<html>500</html>', null],
+    ['null', null, null],
+    ['a list', [{ wwc_num: 3 }], null],
     ['a text that is no number', { data: { wwc_num: 'abc', wtg_num: 1 } }, { noCount: 0, failCount: 1 }],
   ])('%s', (_, answer, expected) => expect(workCounts(answer)).toEqual(expected))
 
@@ -46,6 +48,6 @@ describe('work-order counts and banner', () => {
     [{ data: { wwc_num: 0, wtg_num: 1 } }, 'mine', true],
     [{ data: { wwc_num: 4, wtg_num: 1 } }, 'workOrder', false], // the list is on screen already
   ])('%j on %s shows the banner: %s', (answer, pageCur, shown) => {
-    expect(bannerShown(workCounts(answer), pageCur)).toBe(shown)
+    expect(bannerShown(workCounts(answer)!, pageCur)).toBe(shown)
   })
 })

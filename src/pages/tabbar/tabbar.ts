@@ -38,9 +38,13 @@ function count(v: unknown): number {
   return Number.isFinite(n) ? n : 0 // "0" and texts that are no number count as zero
 }
 
-/** The counts of a count answer; any other shape gives zeros. */
-export function workCounts(answer: unknown): WorkCounts {
-  const data = isRecord(answer) ? answer.data : null
+/**
+ * The counts of a count answer: zeros for an object without them; null for an
+ * answer that is no JSON object (an error page, a text), which is a failed load.
+ */
+export function workCounts(answer: unknown): WorkCounts | null {
+  if (!isRecord(answer)) return null
+  const data = answer.data
   const d = isRecord(data) ? data : {}
   return { noCount: count(d.wwc_num), failCount: count(d.wtg_num) }
 }

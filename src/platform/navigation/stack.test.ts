@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { navigateTo, resetNavigationForTests, stack, startNavigation, type PageTable } from './stack'
+import { navigateBack, navigateTo, resetNavigationForTests, stack, startNavigation, type PageTable } from './stack'
 
 const Built = defineComponent({ render: () => h('p', { class: 'built' }, 'built') })
 const table: PageTable = {
@@ -45,5 +45,18 @@ describe('the page stack on a handed page table', () => {
     expect(w.text()).toContain('该功能暂未开放')
     await w.find('button[aria-label="返回"]').trigger('click')
     expect(stack.map(p => p.route)).toEqual(['/pages/a/built'])
+  })
+})
+
+describe('back on the only page', () => {
+  it.each([
+    ['/pages/a/built', ['/pages/tabbar/tabbar']], // opened by a reload: back as if opened from the tab host
+    ['/pages/tabbar/tabbar', ['/pages/tabbar/tabbar']], // the tab host itself: asks for a second press
+    ['/pages/login/login', ['/pages/login/login']],
+  ])('from %s leaves %o', (root, routes) => {
+    history.replaceState(null, '', `#${root}`)
+    startNavigation('/pages/a/built', { ...table, pages: { ...table.pages, [root]: { title: 'x' } } })
+    navigateBack()
+    expect(stack.map(p => p.route)).toEqual(routes)
   })
 })

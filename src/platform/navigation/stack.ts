@@ -123,7 +123,17 @@ function onPopState(e: PopStateEvent) {
   }
 }
 
+// The pages the app starts from; any other page at the bottom of the stack was opened
+// by a reload or a typed address, and behaves as if opened from the tab host.
+const HOME = '/pages/tabbar/tabbar'
+const START_ROUTES = new Set(['/pages/index/index', '/pages/login/login', HOME])
+
 function rootBack() {
+  const root = stack[0]
+  if (root && !START_ROUTES.has(root.route)) {
+    reLaunch(HOME)
+    return
+  }
   const now = Date.now()
   if (now - lastRootBack < ROOT_BACK_INTERVAL) {
     lastRootBack = 0
