@@ -194,6 +194,19 @@ test('a leak work order raised from the analysis reaches the server with the DMA
   ])
 })
 
+test('after another DMA and "确定" the list is fetched again and the work-order form gets the picked DMA', async ({ page }) => {
+  await openAnalysis(page)
+  await cell(page, 0).click()
+  await page.locator('.filter-list__row', { hasText: '城北新村 (DMA-204)' }).click()
+  await cell(page, 2).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await received(LIST)).length).toBe(2)
+  await expect(cell(page, 0)).toHaveText('城北新村')
+  await cell(page, 2).click()
+  await page.getByRole('button', { name: '派发检漏工单' }).click()
+  await expect(page).toHaveURL(/add-gd\/add-gd\?dmaid=204&qname=%E5%9F%8E%E5%8C%97%E6%96%B0%E6%9D%91&dmabh=DMA-204/)
+})
+
 test('the district form sends areaid first and stays open on a refusal', async ({ page }) => {
   await login(page)
   await page.goto('./#/pages/big-area/detail/add-gd/add-gd?areaid=12&dname=北区&dcode=')
@@ -226,6 +239,14 @@ test('bad days: an error page of the list is named, and a failed chart leaves no
   await expect(page.locator('.dma-analyze__state')).toHaveText('数据请求失败')
 })
 
+test('an analysis opened by name whose list fails names the failure and stays', async ({ page }) => {
+  await login(page)
+  await fault(LIST, 'text', { times: 1 }) // after login, which may ask the same saved-query path
+  await page.goto('./#/pages/dma/analyze/analyze?qname=滨江小区')
+  await expect(page.locator('.dma-analyze__state')).toHaveText('数据请求失败')
+  await expect(page.locator('.title-bar').last()).toContainText('漏失分析')
+})
+
 test('an analysis opened for a DMA the list does not hold says so and goes back', async ({ page }) => {
   await login(page)
   await page.goto('./#/pages/dma/analyze/analyze?qname=没有这个DMA')
@@ -238,4 +259,35 @@ test('the menu grid hosts the module under its value "dma"', async ({ page }) =>
   await page.locator('.menu-grid__tile', { hasText: 'DMA地图' }).click()
   await expect(page.locator('.tabbar__area .title-bar')).toContainText('DMA地图')
   await expect.poll(async () => (await mapState(page))?.points, { timeout: 15000 }).toBe(8)
+})
+
+test.describe('accessibility', () => {
+  const serious = async (page: Page) => {
+    const { AxeBuilder } = await import('@axe-core/playwright')
+    // the shared title bar's white on blue, the shared table's scroller, the library's popup overlay and the form
+    // renderer's grey placeholder are findings of the toolkit, reported there
+    const result = await new AxeBuilder({ page }).exclude('canvas').exclude('.title-bar').exclude('.data-table__scroller').exclude('.van-overlay').exclude('.form-row__pick').analyze()
+    return result.violations.filter(v => v.impact === 'serious' || v.impact === 'critical').map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`)
+  }
+
+  test('the DMA map, its list and card, the analysis with its panels and the form have no serious violations', async ({ page }) => {
+    await openModule(page, 'dma')
+    await page.getByRole('button', { name: '列表' }).click()
+    expect(await serious(page)).toEqual([])
+    await page.locator('.dma__table [role=row][aria-rowindex] [role=cell]:nth-child(2)').first().click()
+    await expect(page.getByRole('dialog')).toBeVisible()
+    expect(await serious(page)).toEqual([])
+    await page.goto('./#/pages/dma/analyze/analyze?dmaid=203&qname=滨江小区')
+    await cell(page, 0).click()
+    expect(await serious(page)).toEqual([])
+    await cell(page, 2).click()
+    expect(await serious(page)).toEqual([])
+    await cell(page, 1).click()
+    await page.locator('.filter-list__row', { hasText: '智能诊断' }).click()
+    await expect(page.locator('.diagnosis__row--suggest')).toContainText('检漏并控压')
+    expect(await serious(page)).toEqual([])
+    await page.goto('./#/pages/dma/analyze/add-gd/add-gd?qname=滨江小区&dmabh=DMA-203')
+    await expect(page.getByPlaceholder('DMA名称')).toHaveValue('滨江小区')
+    expect(await serious(page)).toEqual([])
+  })
 })

@@ -37,3 +37,11 @@ it('shows the sales share with its unit, "--%" when the server has none', async 
   await flushPromises()
   expect(w.text()).toContain('非居民户表售水量占比--%')
 })
+
+it('asks nothing before the page knows its DMA', async () => {
+  const w = mount(Diagnosis, { props: { dmaid: '' } })
+  await flushPromises()
+  expect([asked.length, suggest(w)]).toEqual([0, '--'])
+  await w.setProps({ dmaid: '203' })
+  expect(asked).toHaveLength(1)
+})

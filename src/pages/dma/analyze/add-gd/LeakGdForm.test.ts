@@ -4,10 +4,10 @@ import { cmn } from '@/common'
 import LeakGdForm from './LeakGdForm.vue'
 
 const nav = vi.hoisted(() => ({ query: {} as Record<string, string>, back: vi.fn() }))
-vi.mock('../../leave', () => ({ leave: nav.back }))
 vi.mock('@/platform/navigation', async original => ({
   ...(await original<typeof import('@/platform/navigation')>()),
   usePage: () => ({ query: nav.query }),
+  navigateBack: nav.back,
 }))
 
 interface Post { url: string, body: unknown, resolve: (v: unknown) => void, reject: (e: unknown) => void }
