@@ -5,6 +5,7 @@ import { benchCharts } from './charts'
 import { benchAlarm } from './alarm'
 import { benchDmaMap } from './dma-map'
 import { benchNoise } from './noise'
+import { benchMeter } from './meter'
 
 const env = await startBenchEnv()
 try {
@@ -13,6 +14,7 @@ try {
   await benchAlarm(env)
   await benchDmaMap(env)
   await benchNoise(env)
+  benchMeter()
 }
 finally {
   await env.close()

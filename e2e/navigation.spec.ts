@@ -77,8 +77,8 @@ test('a page not built in this version shows its window title, the back arrow an
   await expect(page.locator('.page:visible .title-bar__content')).toHaveText('Tessaly系统')
   await expect(page.getByText('该功能暂未开放')).toBeVisible()
 
-  await page.goto('./#/pages/event/detail?id=3') // an address typed by hand
-  await expect(page.locator('.page:visible .title-bar__content')).toHaveText('编辑事件')
-  await expect(page).toHaveTitle('编辑事件')
+  await page.goto('./#/pages/well/well?id=3') // an address typed by hand
+  await expect(page.locator('.page:visible .title-bar__content')).toHaveText('井盖地图')
+  await expect(page).toHaveTitle('井盖地图')
   await expect(page.getByText('该功能暂未开放')).toBeVisible()
 })

@@ -102,9 +102,9 @@ test('a built module screen shows in the area, is removed at the next switch and
   await expect(area.locator('.title-bar__content')).toHaveText('智能报警')
   await expect.poll(async () => (await received('/dqz/ngApi/alarm_record/tree_alarm_data.php')).length).toBe(1)
 
-  await tab(page, '事件列表').click() // not built yet: its title and the not-available line
-  await expect(area.locator('.title-bar__content')).toHaveText('事件管理')
-  await expect(area).toContainText('该功能暂未开放')
+  await tab(page, '事件列表').click() // another built module replaces it
+  await expect(area.locator('.title-bar__content')).toHaveText('事件列表')
+  await expect(area.locator('.intel-alarm')).toHaveCount(0)
   await expect(tab(page, '事件列表')).toHaveClass(/tabbar__action--active/)
 
   await tab(page, '智能报警').click()
@@ -123,9 +123,10 @@ test('a module not built in this version shows its title and a line saying so; t
   await area.getByRole('button', { name: '返回' }).click()
   await expect(tiles(page)).toHaveCount(14)
 
-  await tab(page, '工单列表').click() // a tab: back shows the grid and its tab
-  await expect(area.locator('.title-bar__content')).toHaveText('工单管理')
-  await area.getByRole('button', { name: '返回' }).click()
+  await tab(page, '工单列表').click() // a built tab: its own title bar, without a back arrow
+  await expect(area.locator('.title-bar__content')).toHaveText('工单列表')
+  await expect(area.getByRole('button', { name: '返回' })).toHaveCount(0)
+  await tab(page, '系统菜单').click()
   await expect(tiles(page)).toHaveCount(14)
   await expect(tab(page, '系统菜单')).toHaveClass(/tabbar__action--active/)
   expect(await stored(page, 'showPage')).toBe('menus')

@@ -56,7 +56,10 @@ let log: LoggedRequest[] = []
 
 /** Registers a handler for a method ("GET", "POST" or "ANY") and an exact path. */
 export function route(method: 'GET' | 'POST' | 'ANY', path: string, handler: Handler): void {
-  routes.set(`${method} ${path}`, handler)
+  const key = `${method} ${path}`
+  // two areas answering one path would silently take each other's answers away
+  if (routes.has(key)) throw new Error(`stand-in: ${key} is registered twice`)
+  routes.set(key, handler)
 }
 
 const publicPaths = new Set<string>()

@@ -20,6 +20,9 @@ it.each([
   ['app', '/dqz/app/app_version.php'],
   ['geocoder', '/geocoder?postStr=%7B%27lon%27%3A120.1%2C%27lat%27%3A30.2%7D'],
   ['tabbar', '/dqz/ngApi/work_order/get_work_num_api.php'],
+  ['event', '/dqz/api/get_event_type.php'],
+  ['workorder', '/dqz/setup/work_order_param/work_order_param_init.php'],
+  ['file store', '/dqz/workorder/show_file.php?id=1'],
 ])('the %s area answers its own path', async (_, path) => {
   expect((await fetch(base + path)).status).toBe(200)
 })

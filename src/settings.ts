@@ -30,12 +30,27 @@ export const settings = {
   tiandituTileUrl: text('VITE_TIANDITU_TILE_URL', 'https://t0.tianditu.gov.cn'),
   /** Deployment base name that replaces "$ip_basename" in file addresses. */
   ipBasename: text('VITE_IP_BASENAME', 'velmont'),
+  /** The font file of the family Pacifico that the rich-text editor's font button applies. */
   fontUrl: text('VITE_FONT_URL'),
   /** Installed version name; the native runtime reports its own where there is one. */
   version: text('VITE_APP_VERSION', '3.0.10'),
   /** Saved-query, saved-chart and data-source keys, one per builder that sends one. */
   query: {
     alarm: text('VITE_QUERY_ALARM'),
+    /** The meter ledger (`getMeterList`). */
+    meterList: text('VITE_QUERY_METER_LIST'),
+    /** A meter's remote-read history (`getMeterHisFarTab`). */
+    meterHisFar: text('VITE_QUERY_METER_HIS_FAR'),
+    /** A meter's billing readings (`getMeterHisYxTab`). */
+    meterHisYx: text('VITE_QUERY_METER_HIS_YX'),
+    /** A meter's maintenance and replacement records (`getMeterHisYwTab`). */
+    meterHisYw: text('VITE_QUERY_METER_HIS_YW'),
+    /** The saved chart of a meter's history (`getMeterHisChart`, sent as `chartkey`). */
+    meterHisChart: text('VITE_QUERY_METER_HIS_CHART'),
+    /** Saved query of the events of a date range. */
+    event: text('VITE_QUERY_EVENT'),
+    /** Saved query of the work orders of a date range. */
+    workorder: text('VITE_QUERY_WORKORDER'),
     /** Saved query of a noise site's alarm history. */
     noiseAlarmHistory: text('VITE_QUERY_NOISE_ALARM_HISTORY'),
     /** Saved query of a noise site's audio files. */

@@ -5,7 +5,7 @@ export const harnesses: Record<string, () => Promise<{ default: Component }>> = 
   'form-map': () => import('./form-map.vue'),
   'charts': () => import('./charts.vue'),
   'data-table': () => import('./data-table.vue'),
-  'site-map': () => import('./site-map.vue'),
   'sound-recording': () => import('./sound-recording.vue'),
+  'site-map': () => import('./site-map.vue'),
   'noise-map': () => import('./noise-map.vue'),
 }

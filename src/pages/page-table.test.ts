@@ -24,7 +24,9 @@ describe('page table', () => {
     ['/pages/intel-alarm/detail', true],
     ['/pages/mine/menu-cfg/menu-cfg', true],
     ['/pages/mine/privacy/privacy', true],
-    ['/pages/event/event', false], // not built in this version
+    ['/pages/event/event', true],
+    ['/pages/work-order/detail', true],
+    ['/pages/dma/dma', false], // not built in this version
     ['/pages/noise/manage/sites/notes/notes', true],
   ])('the app\'s route %s has a screen: %s', (route, built) => {
     expect(pageTable.pages[route]?.title).toBe(pageTitles[route])

@@ -58,6 +58,24 @@ it('a period panel reaches the screen only on "确定"; opening it again restore
   expect(w.get('.applied').text()).toBe('93')
 })
 
+it('reports each tap as opening or closing, also when the popup was hidden in between', async () => {
+  const openCell = ref(CLOSED)
+  const w = mount(() => h(FilterBar, {
+    'cells': [{ type: 'choose' }, { type: 'filter' }],
+    'open': openCell.value,
+    'onUpdate:open': (v: number) => (openCell.value = v),
+  }), { attachTo: document.body })
+  const bar = w.findComponent(FilterBar)
+  const cell = (i: number) => w.findAll('.filter-bar__cell')[i].trigger('click')
+  await cell(1)
+  await cell(0)
+  await cell(0)
+  openCell.value = CLOSED // the popup hidden by a tap outside
+  await flushPromises()
+  await cell(1)
+  expect(bar.emitted('toggle')).toEqual([[1, true], [0, true], [0, false], [1, true]])
+})
+
 it('shows only the panel of the open cell', async () => {
   const w = mount(Screen, { attachTo: document.body })
   await w.findAll('.filter-bar__cell')[0].trigger('click')

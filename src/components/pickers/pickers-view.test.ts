@@ -54,6 +54,21 @@ it.each([
   expect(w.emitted('update:modelValue')).toEqual([[[a, b]]])
 })
 
+it('DateRangePicker opens from the caller\'s own control in its slot', async () => {
+  const a = new Date(2024, 2, 1).getTime()
+  const w = mount(DateRangePicker, {
+    props: { modelValue: [a, a] },
+    slots: { default: `<template #default="{ open }"><button class="mine" @click="open">筛选</button></template>` },
+    attachTo: document.body,
+  })
+  expect(w.find('.picker-row').exists()).toBe(false)
+  await w.get('button.mine').trigger('click')
+  await flushPromises()
+  button('确认').click()
+  await flushPromises()
+  expect(w.emitted('change')).toEqual([[[a, a]]])
+})
+
 it.each([
   ['month', '2005-07', '确认', '2005-07', [['2005-07']]],
   ['day', '', '取消', '', undefined],

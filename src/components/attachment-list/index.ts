@@ -1,0 +1,2 @@
+export { default as AttachmentList } from './AttachmentList.vue'
+export * from './attachment-list'

@@ -1,0 +1,28 @@
+import { afterEach, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { field, options, type FormField } from '@/common/data/form-field'
+import { FormRenderer } from '@/components/form'
+import LockedSelectRow from './locked-select-row.vue'
+import { LOCKED_ROWS } from './detail'
+
+afterEach(() => { document.body.innerHTML = '' })
+
+it('a choice the editor locks shows its option and opens no picker; the other choices open', async () => {
+  const rows = [
+    field('类别', 'type', 'select', { selects: options(['考核表', '4'], ['大用户', '5']) }),
+    field('是否为大用户', 'biguser', 'select', { selects: options(['是', '1'], ['否', '0']), valInd: 1 }),
+  ]
+  const w = mount(FormRenderer, {
+    props: { form: rows, kinds: { select: LockedSelectRow } },
+    global: { provide: { [LOCKED_ROWS as symbol]: (r: FormField) => r.feild === 'biguser' } },
+    attachTo: document.body,
+  })
+  const [type, biguser] = w.findAll('.picker-row')
+  expect([biguser.text(), biguser.attributes('disabled')]).toEqual(['否', ''])
+  await biguser.trigger('click')
+  await flushPromises()
+  expect(document.body.querySelector('.van-picker')).toBeNull()
+  await type.trigger('click')
+  await flushPromises()
+  expect(document.body.querySelector('.van-picker')).not.toBeNull()
+})
