@@ -26,7 +26,8 @@ describe('page table', () => {
     ['/pages/mine/privacy/privacy', true],
     ['/pages/event/event', true],
     ['/pages/work-order/detail', true],
-    ['/pages/dma/dma', false], // not built in this version
+    ['/pages/dma/dma', true],
+    ['/pages/pressure/mng/detail/detail', true],
     ['/pages/noise/manage/sites/notes/notes', true],
   ])('the app\'s route %s has a screen: %s', (route, built) => {
     expect(pageTable.pages[route]?.title).toBe(pageTitles[route])
