@@ -3,7 +3,7 @@
  * zone tree, the sources of new sites, one site by its station number, the save,
  * deletes and the curve of the pressure history (saved chart).
  */
-import { existsSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { bodyOf, json, onReset, route } from '../core'
 import { savedQuery } from '../saved-query'
 import { PRESS_SOURCES, makePressSites, makeZones, pressCurve, type PressRow, type ZoneNode } from '../fixtures/yali'
@@ -62,9 +62,8 @@ savedQuery(keys.VITE_QUERY_YALI_ALL_YALIS, (ctx) => {
   })
 })
 
-// The district area serves this path in both its forms (with `type` the district table, without it
-// this zone tree) from the same districts; only without that area does this file answer it.
-if (!existsSync(new URL('./big-area.ts', import.meta.url))) route('GET', '/dqz/ngApi/area_show/area_show_jg.php', () => json(zones))
+// The zone tree the pressure screens choose from is the districts area's tree path without `type`
+// (routes/big-area.ts); the zones here hold the same keys and names, for the site lists.
 
 route('GET', '/dqz/ngApi/yali/get_yali_source.php', ctx => json(ctx.query.type === 'select' ? { data: PRESS_SOURCES } : {}))
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { coverLabel, dayStamps, historyRows } from './detail'
+import { coverLabel, historyRows } from './detail'
 
 it.each([
   [{ data: [{ riqi: '2024-03-01', status: '平安报' }, 'x'] }, [{ riqi: '2024-03-01', status: '平安报' }]],
@@ -18,8 +18,4 @@ it.each([
   [{ name: '无编号井盖', code: null }, '无编号井盖 ()'],
 ])('a cover %j is listed as %s', (cover, label) => {
   expect(coverLabel(cover)).toBe(label)
-})
-
-it('days become the picker\'s local midnights', () => {
-  expect(dayStamps(['2024-03-01', '2024-03-05'])).toEqual([new Date(2024, 2, 1).getTime(), new Date(2024, 2, 5).getTime()])
 })

@@ -20,4 +20,3 @@ export function coverLabel(cover: Rec): string {
 }
 
 /** Days ("yyyy-MM-dd") as the day-range picker holds them: time stamps of local midnight. */
-export const dayStamps = (range: readonly string[]): number[] => range.map(d => new Date(`${d}T00:00:00`).getTime())
