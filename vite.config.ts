@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { loadEnv } from 'vite'
+import { build, loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { missingMessage, missingSettings } from './scripts/build-settings.mjs'
@@ -16,16 +16,46 @@ function refuseMissingSettings(mode: string): void {
   throw refusal
 }
 
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
+
+/**
+ * The stand-alone chart page (static/html/chart/index.html) is built on its own after the app, into the
+ * same folder: sharing no chunk with the app, it can neither split the app's start-up code nor add to it.
+ */
+function chartPage(mode: string, outDir: string): Plugin {
+  return {
+    name: 'chart-page',
+    apply: 'build',
+    async closeBundle() {
+      await build({
+        configFile: false,
+        mode,
+        base: './',
+        logLevel: 'warn',
+        resolve: { alias },
+        build: {
+          outDir,
+          emptyOutDir: false,
+          assetsDir: 'assets/chart-page',
+          chunkSizeWarningLimit: 1500,
+          rollupOptions: { input: { chart: fileURLToPath(new URL('./static/html/chart/index.html', import.meta.url)) } },
+        },
+      })
+    },
+  }
+}
+
 // The test build adds harness pages (e2e/harness/) that mount single components
 // against the stand-in server; the app build never contains them.
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode === 'production') refuseMissingSettings(mode)
+  const outDir = mode === 'test' ? (process.env.E2E_OUT ?? 'dist-test') : 'dist'
   return {
-    plugins: [vue()],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    plugins: [vue(), chartPage(mode, outDir)],
+    resolve: { alias },
     base: './',
     build: {
-      outDir: mode === 'test' ? (process.env.E2E_OUT ?? 'dist-test') : 'dist',
+      outDir,
       chunkSizeWarningLimit: 1500,
       rollupOptions: {
         input: {

@@ -12,6 +12,8 @@ export function appEnv(serverUrl) {
     VITE_MAP_TOKEN: 'demo-token',
     // a vector-map host the stand-in is not: its base-map tiles must get no token
     VITE_MAP_TOKEN_HOST: 'vector-map.invalid',
+    // the stand-alone chart page is given the stand-in's project server directly
+    VITE_CHART_SERVER_URL: `${serverUrl}/dqz`,
     ...standInKeys,
   }
 }

@@ -86,3 +86,10 @@ export const settings = {
 } as const
 
 export type Settings = typeof settings
+
+/**
+ * Server base of the stand-alone chart page (static/html/chart): the project server's address followed by
+ * "/dqz". The page reads no stored login, so it cannot learn the address the app uses; empty: it draws nothing.
+ * Apart from `settings`, so that the app's own code does not carry it.
+ */
+export const chartServerUrl = /* @__PURE__ */ text('VITE_CHART_SERVER_URL')

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { bodyOf, json, onReset, route, type Ctx } from '../core'
 import { createdOrders } from '../created-orders'
+import { savedChart } from '../saved-chart'
 import { savedQuery } from '../saved-query'
 import { GD_DEPARTMENTS, GD_REASONS, dmaClass, makeDmas, makeManyDmas, type DmaRow } from '../fixtures/dma'
 
@@ -28,17 +29,11 @@ savedQuery(keys.VITE_QUERY_DMA, (ctx: Ctx) => {
   return json({ code: 1, data: dmas.map(r => listRow(r, type)) })
 })
 
-// The saved charts share one path, chosen by `chartkey`.
-route('GET', '/dqz/autoModule/chartGetData.php', (ctx) => {
-  if (ctx.query.chartkey === keys.VITE_QUERY_DMA_MAP_CHART_OPT) {
-    return json({
-      tooltip: { trigger: 'item' },
-      legend: [{ orient: 'vertical', right: '5%', top: 'middle', icon: 'circle' }],
-      series: [{ type: 'pie', name: 'DMA分级', label: { show: false }, data: [] }],
-    })
-  }
-  return json({ code: 0, msg: '图表不存在' })
-})
+savedChart(keys.VITE_QUERY_DMA_MAP_CHART_OPT, () => json({
+  tooltip: { trigger: 'item' },
+  legend: [{ orient: 'vertical', right: '5%', top: 'middle', icon: 'circle' }],
+  series: [{ type: 'pie', name: 'DMA分级', label: { show: false }, data: [] }],
+}))
 
 const dmaOf = (id: string | undefined) => dmas.find(r => String(r.id) === id)
 const pad = (n: number) => String(n).padStart(2, '0')
