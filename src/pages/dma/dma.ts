@@ -1,5 +1,5 @@
 /** The DMA module: indicators, list search and sorts, the card, point colours and the pie. */
-import { isRecord, rowsOf, type Rec } from '@/common/answer'
+import { isRecord, rowsOf, text, type Rec } from '@/common/answer'
 import type { DmaClass } from '@/common/data/display'
 
 /** A DMA of the list (`dmaSite`). */
@@ -32,13 +32,11 @@ export const allTypes: { label: string, value: string }[] = [
 /** The DMAs of a list answer; an answer that is no JSON object is a failed load. */
 export const readDmas = (answer: unknown): DmaSite[] => rowsOf<DmaSite>(answer)
 
-const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-
 /** The search rule of the DMA lists: the number ignoring case, the name exactly as typed. */
 export function dmaMatches(row: DmaSite, typed: string): boolean {
   if (!typed) return true
-  const bh = str(row.dmabh)
-  const name = str(row.qname)
+  const bh = text(row.dmabh)
+  const name = text(row.qname)
   return (bh !== '' && bh.toLowerCase().includes(typed.toLowerCase())) || (name !== '' && name.includes(typed))
 }
 

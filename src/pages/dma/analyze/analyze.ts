@@ -1,5 +1,5 @@
 /** The DMA loss analysis: kinds, periods, the chart request and option, and which DMA is shown. */
-import { objectAnswer } from '@/common/answer'
+import { objectAnswer, text } from '@/common/answer'
 import { chart } from '@/common/chart'
 import { dma } from '@/common/config/dma'
 import { dateFormat } from '@/common/func/value'
@@ -66,7 +66,6 @@ export function chartOption(answer: unknown, kind: KindValue, now = Date.now()):
  * opening name until then. null when the list holds no such DMA.
  */
 export function shownDma(list: readonly DmaSite[], dmaid: string, qname: string): DmaSite | null {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   if (dmaid) return list.find(r => text(r.id) === dmaid) ?? null
   return list.find(r => text(r.qname) === qname) ?? null
 }
