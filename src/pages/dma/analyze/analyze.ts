@@ -3,6 +3,7 @@ import { objectAnswer, text } from '@/common/answer'
 import { chart } from '@/common/chart'
 import { dma } from '@/common/config/dma'
 import { dateFormat } from '@/common/func/value'
+import { yearOfMonths } from '@/components/pickers/pickers'
 import type { ChartOption } from '@/composables/use-echart'
 import type { DmaSite } from '../dma'
 
@@ -37,10 +38,7 @@ export function quickRange(days: string | number | null | undefined, now = Date.
 }
 
 /** The month range from the same month a year back to this month, "yyyy-MM". */
-export function yearOfMonths(now = new Date()): [string, string] {
-  const m = String(now.getMonth() + 1).padStart(2, '0')
-  return [`${now.getFullYear() - 1}-${m}`, `${now.getFullYear()}-${m}`]
-}
+export { yearOfMonths }
 
 /** The kind in force: the one whose label the kind cell shows. */
 export const kindOf = (title: string) => KINDS.find(k => k.label === title) ?? FIRST_KIND
