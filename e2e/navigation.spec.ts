@@ -62,7 +62,8 @@ test('saving the menu order on a reloaded menu configuration returns to the tab 
   await expect(page.locator('.tabbar__bar')).toBeVisible()
 })
 
-test('a page not built in this version shows its window title, the back arrow and a line saying so', async ({ page }) => {
+// every page is built now: the not-available page is stack.test.ts's
+test('a page opens over the one that led there and its back arrow returns; an address typed by hand opens its page with its window title', async ({ page }) => {
   await login(page)
   await page.goto('./#/pages/intel-alarm/detail?id=101')
   await page.locator('.alarm-detail').getByText('东湖 A&B 区').click()
@@ -73,12 +74,13 @@ test('a page not built in this version shows its window title, the back arrow an
   await expect(page).toHaveURL(/#\/pages\/intel-alarm\/detail\?id=101$/)
   await expect(page.locator('.alarm-detail').getByText('DMA名称')).toBeVisible()
 
-  await page.goto('./#/pages/pressure/detail/detail?id=1') // not built, no window title: the app's name
-  await expect(page.locator('.page:visible .title-bar__content')).toHaveText('Tessaly系统')
-  await expect(page.getByText('该功能暂未开放')).toBeVisible()
+  await page.goto('./#/pages/pressure/detail/detail?sname=1') // no site number: the page says so and stays
+  await expect(page.locator('.page:visible .title-bar__content')).toHaveText('压力数据')
+  await expect(page).toHaveTitle('压力数据')
+  await expect(page.getByText('未获取到数据')).toBeVisible()
 
   await page.goto('./#/pages/well/well?id=3') // an address typed by hand
   await expect(page.locator('.page:visible .title-bar__content')).toHaveText('井盖地图')
   await expect(page).toHaveTitle('井盖地图')
-  await expect(page.getByText('该功能暂未开放')).toBeVisible()
+  await expect(page.getByRole('searchbox')).toBeVisible()
 })

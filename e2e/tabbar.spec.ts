@@ -112,15 +112,16 @@ test('a built module screen shows in the area, is removed at the next switch and
   await expect.poll(async () => (await received('/dqz/ngApi/alarm_record/tree_alarm_data.php')).length).toBe(2)
 })
 
-test('a module not built in this version shows its title and a line saying so; the back arrow returns to the tiles', async ({ page }) => {
+// every module screen is built now: the not-available screen of a module is module-screen.test.ts's
+test('a module opened inside the grid shows its own title bar without a back arrow; "系统菜单" returns to the tiles', async ({ page }) => {
   await login(page)
   await banner(page).getByRole('button', { name: '关闭' }).click()
   const area = page.locator('.tabbar__area')
 
-  await tiles(page).filter({ hasText: '压力地图' }).click() // inside the grid; its page has no window title
+  await tiles(page).filter({ hasText: '压力地图' }).click() // inside the grid
   await expect(area.locator('.title-bar__content')).toHaveText('压力地图')
-  await expect(area.getByText('该功能暂未开放')).toBeVisible()
-  await area.getByRole('button', { name: '返回' }).click()
+  await expect(area.getByRole('button', { name: '返回' })).toHaveCount(0)
+  await tab(page, '系统菜单').click()
   await expect(tiles(page)).toHaveCount(14)
 
   await tab(page, '工单列表').click() // a built tab: its own title bar, without a back arrow

@@ -72,6 +72,16 @@ export const settings = {
     dmaStockLoushi: text('VITE_QUERY_DMA_STOCK_LOUSHI'),
     dmaFar: text('VITE_QUERY_DMA_FAR'),
     dmaNrw: text('VITE_QUERY_DMA_NRW'),
+    /** Saved query of a cover's reports. */
+    wellSiteHistorys: text('VITE_QUERY_WELL_SITE_HISTORYS'),
+    /** Saved query of the cover register. */
+    wellAllWells: text('VITE_QUERY_WELL_ALL_WELLS'),
+    /** Saved data source of one cover record. */
+    wellGetOne: text('VITE_QUERY_WELL_GET_ONE'),
+    /** Saved chart of a pressure site's curve. */
+    yaliSiteHistorys: text('VITE_QUERY_YALI_SITE_HISTORYS'),
+    /** Saved query of the pressure sites of a zone. */
+    yaliAllYalis: text('VITE_QUERY_YALI_ALL_YALIS'),
   },
 } as const
 

@@ -27,6 +27,7 @@ describe('page table', () => {
     ['/pages/event/event', true],
     ['/pages/work-order/detail', true],
     ['/pages/dma/dma', true],
+    ['/pages/pressure/mng/detail/detail', true],
     ['/pages/noise/manage/sites/notes/notes', true],
   ])('the app\'s route %s has a screen: %s', (route, built) => {
     expect(pageTable.pages[route]?.title).toBe(pageTitles[route])

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { appliedRange, curveOption, initialRange, makeSuffix, pageRows, siteLabel } from './detail'
+import { curveOption, makeSuffix, pageRows, siteLabel } from './detail'
 
 const rows = Array.from({ length: 1234 }, (_, i) => i)
 
@@ -12,20 +12,7 @@ it.each([
 
 it('an empty list has an empty first page', () => expect(pageRows([], 1)).toEqual([]))
 
-it('the first range runs from 15 days before today to today', () => {
-  expect(initialRange(new Date(2024, 2, 5, 9))).toEqual(['2024-02-19', '2024-03-05'])
-})
-
 const CURRENT: [string, string] = ['2024-02-19', '2024-03-05']
-it.each([
-  ['two stamps', [new Date(2024, 0, 1).getTime(), new Date(2024, 0, 9).getTime()], ['2024-01-01', '2024-01-09']],
-  ['two day texts, later first', ['2024-01-09', '2024-01-01'], ['2024-01-01', '2024-01-09']],
-  ['a cleared range', [], CURRENT],
-  ['no range', null, CURRENT],
-  ['days that are no dates', [Number.NaN, Number.NaN], CURRENT],
-  ['one end missing', [new Date(2024, 0, 1).getTime(), ''], CURRENT],
-])('applying %s gives %o', (_, pending, expected) => expect(appliedRange(pending as unknown[], CURRENT)).toEqual(expected))
-
 it('each query is a new record, even for the same choice', () => {
   const a = makeSuffix('ZS001', CURRENT)
   const b = makeSuffix('ZS001', CURRENT)

@@ -1,6 +1,5 @@
 /** The noise data page's rules: the views, the query of the range, the alarm history's pages, the curve. */
 import { isRecord, text, type Rec } from '@/common/answer'
-import { dateFormat, isDate } from '@/common/func/value'
 import { noiseChart } from '@/common/chart/layout'
 
 export type NoiseView = 'alarm' | 'chart' | 'audio'
@@ -19,22 +18,6 @@ export interface Suffix {
 }
 
 export const EMPTY_SUFFIX: Suffix = { ybh: '', st: '', et: '' }
-
-/** The range at opening: the day 15 days before `now`, and today. */
-export function initialRange(now = new Date()): [string, string] {
-  const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 15)
-  return [dateFormat(from), dateFormat(now)]
-}
-
-/**
- * The range in force after "确定" on the pending one: two days as "yyyy-MM-dd", earlier
- * first; a pending range that is cleared or does not read as two dates leaves `current`.
- */
-export function appliedRange(pending: readonly unknown[] | null | undefined, current: readonly [string, string]): [string, string] {
-  if (!Array.isArray(pending) || pending.length < 2 || !isDate(pending[0]) || !isDate(pending[1])) return [current[0], current[1]]
-  const [a, b] = [dateFormat(pending[0]), dateFormat(pending[1])]
-  return a <= b ? [a, b] : [b, a]
-}
 
 /** A new query record (a new value even when its contents are the same, so the view on show reloads). */
 export function makeSuffix(ybh: string, range: readonly [string, string]): Suffix {

@@ -1,0 +1,259 @@
+import { test, expect, type Page } from '@playwright/test'
+import { fault, openModule, pick, received, resetServer } from './support'
+
+const MAP = '/dqz/ngApi/press/pressapi.php'
+const SAVED = '/dqz/agGridSet/api/show_api.php'
+const ZONES = '/dqz/ngApi/area_show/area_show_jg.php'
+const DELETE = '/dqz/ngApi/press/ng_press_api.php'
+const READ = '/dqz/ngApi/yali/get_yali_meter_area.php'
+const SAVE = '/dqz/ngApi/yali/set_pressinfo.php'
+const CURVE = '/dqz/ngApi/press/chart_one_press.php'
+const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const daysAgo = (n: number) => { const d = new Date(); return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n)) }
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
+const card = (page: Page, name: string) => page.locator('.yali-mng__card').filter({ has: page.getByText(name, { exact: true }) })
+const field = (page: Page, label: string) => page.locator('.van-cell, .van-field').filter({ has: page.getByText(label, { exact: true }) })
+const cell = (page: Page, i: number) => page.locator('.filter-bar__cell').nth(i)
+
+test.beforeEach(async ({ page }) => {
+  await resetServer()
+  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+})
+
+interface Drawn { points: [string, unknown, unknown][], colour: unknown, label: unknown }
+function yaliMap(page: Page): Promise<Drawn | null> {
+  return page.evaluate(() => {
+    interface M {
+      getLayer(id: string): unknown
+      getSource(id: string): { serialize(): { data: { features: { properties: Record<string, unknown> }[] } } } | undefined
+      getPaintProperty(l: string, k: string): unknown
+      getLayoutProperty(l: string, k: string): unknown
+    }
+    const map = (window as unknown as { __test?: Record<string, M> }).__test?.['map:yali']
+    if (!map || !map.getLayer('yali') || !map.getLayer('yali_text')) return null
+    return {
+      points: map.getSource('yali')!.serialize().data.features.map(f => [String(f.properties.ybh), f.properties.status, f.properties.yali] as [string, unknown, unknown]),
+      colour: map.getPaintProperty('yali', 'circle-color'),
+      label: map.getLayoutProperty('yali_text', 'text-field'),
+    }
+  })
+}
+
+async function tapSite(page: Page, lngLat: [number, number]) {
+  // the map first settles on the stored position
+  await expect.poll(() => page.evaluate(() => {
+    const map = (window as unknown as { __test: Record<string, { loaded(): boolean, isMoving(): boolean }> }).__test['map:yali']
+    return map.loaded() && !map.isMoving()
+  }), { timeout: 10000 }).toBe(true)
+  const at = await page.evaluate((ll) => {
+    const map = (window as unknown as { __test: Record<string, { project(ll: [number, number]): { x: number, y: number }, getContainer(): HTMLElement }> }).__test['map:yali']
+    const p = map.project(ll)
+    const box = map.getContainer().getBoundingClientRect()
+    return { x: box.left + p.x, y: box.top + p.y }
+  }, lngLat)
+  await page.touchscreen.tap(at.x, at.y)
+}
+
+test('the pressure map classes every site by its pressure and limits, writes the pressure on it, and leads to the curve', async ({ page }) => {
+  await openModule(page, 'yali')
+  await expect(page.locator('.title-bar')).toContainText('压力地图')
+  await expect.poll(async () => (await yaliMap(page))?.points.length, { timeout: 15000 }).toBe(8)
+  const drawn = (await yaliMap(page))!
+  expect(drawn.points).toEqual([
+    ['YL001', '1', 0.32],
+    // 0.48 lies within the limits 0.2 to 0.5, yet above 0.5 − 0.05: an alarm
+    ['YL002', '2', 0.48],
+    ['YL003', '3', null],
+    ['YL004', '4', 0],
+    ['YL005', '5', '-0.2'],
+    ['YL006', '', '0'],
+    // no limits at all count as 0: an alarm
+    ['YL007', '2', 0.3],
+    ['YL008', '1', '0.25'],
+  ])
+  expect(drawn.colour).toEqual(['match', ['to-string', ['get', 'status']], '1', '#8bb862', '2', '#eb6b6b', '3', '#dbb832', '4', '#37a0f4', '5', '#9d70ef', '#888'])
+  expect(drawn.label).toEqual(['to-string', ['coalesce', ['get', 'yali'], '']])
+  await tapSite(page, [120.142, 30.288])
+  const pop = page.getByRole('dialog', { name: '站点信息' })
+  await expect(pop).toContainText('站点名称:学院路压力点')
+  await expect(pop).toContainText('最新压力:0.48')
+  await expect(pop).toContainText('压力下限:0.2')
+  // a value of 0 shows "-"
+  await expect(pop).toContainText('最小压力:-')
+  await pop.getByRole('button', { name: '查看数据' }).click()
+  await expect(page).toHaveURL(/#\/pages\/pressure\/detail\/detail\?ybh=YL002&sname=/)
+  await expect(page.locator('.yali-history .filter-bar__title').first()).toHaveText('学院路压力点')
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __test?: Record<string, { title?: { text?: string } }> }).__test?.['chart:yali-history']?.title?.text)).toBe('学院路压力点压力曲线')
+  await expect(page.locator('.yali-history canvas')).toBeVisible()
+  expect((await received(CURVE)).map(r => [r.query.riqi, r.query.et, r.query.ybs, r.query.jiange])).toEqual([[daysAgo(15), daysAgo(0), 'YL002', '4']])
+})
+
+test('the pressure search finds names in any letter case and station numbers exactly', async ({ page }) => {
+  await openModule(page, 'yali')
+  await expect.poll(async () => (await yaliMap(page))?.points.length, { timeout: 15000 }).toBe(8)
+  await page.getByRole('searchbox').fill('ab')
+  const rows = page.locator('.search-site-map__results [role=row][aria-rowindex]')
+  // "AB-1 压力点" by its name; the number AB01 keeps its case
+  await expect(rows).toHaveText([/YL008AB-1 压力点/])
+  await page.getByRole('searchbox').fill('AB01')
+  await rows.first().locator('[role=cell]').first().click()
+  // a site without a place still opens from the table
+  await expect(page.getByRole('dialog', { name: '站点信息' })).toContainText('站点编号:AB01')
+})
+
+test('the pressure list changes zone in the tree picker, searches, deletes and opens the editor', async ({ page }) => {
+  await openModule(page, 'yaliMng')
+  await expect(page.locator('.title-bar')).toContainText('压力管理')
+  await expect(card(page, '学院路压力点')).toContainText('是否有减压阀: -')
+  await expect(card(page, '教工路压力点')).toContainText('是否有减压阀: 0')
+  await expect(card(page, '学院路压力点').locator('.yali-mng__dot')).toHaveCSS('background-color', 'rgb(170, 170, 170)')
+  await expect(card(page, '文三路压力点').locator('.yali-mng__dot')).toHaveCSS('background-color', 'rgb(57, 181, 74)')
+  expect((await received(ZONES))).toHaveLength(1)
+  // a zone two levels down
+  await page.getByRole('button', { name: '选择分区' }).click()
+  const tree = page.getByRole('dialog', { name: '选择分区' })
+  await tree.getByText('城区', { exact: true }).click()
+  await tree.getByRole('checkbox', { name: '城东片区' }).click()
+  await tree.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.yali-mng__card')).toHaveCount(3)
+  await expect(page.locator('.yali-mng__zone')).toHaveText('城东片区')
+  // untick everything: all zones again
+  await page.getByRole('button', { name: '选择分区' }).click()
+  await tree.getByText('城区', { exact: true }).click()
+  await tree.getByRole('checkbox', { name: '城东片区' }).click()
+  await tree.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.yali-mng__card')).toHaveCount(9)
+  const zonesAsked = (await received(SAVED)).filter(r => r.query.key === 'app_press_register').map(r => r.query.areaid)
+  expect(zonesAsked).toEqual(['0', '11', '0'])
+  expect((await received(ZONES))).toHaveLength(1)
+  // the search: device numbers in any letter case
+  await page.getByRole('searchbox').fill('PS-ABC')
+  await expect(page.locator('.yali-mng__name')).toHaveText(['学院路压力点'])
+  await page.getByRole('searchbox').fill('')
+  await card(page, '滨江压力点').getByRole('button', { name: '删除' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  expect((await received(DELETE)).map(r => r.query)).toMatchObject([{ type: 'del', Id: '6' }])
+  await expect(card(page, '滨江压力点')).toHaveCount(0)
+  await card(page, '文三路压力点').click()
+  await expect(page.locator('.title-bar').last()).toContainText('压力站点详情')
+  expect((await received(READ)).at(-1)!.query).toMatchObject({ yongb: 'YL001' })
+})
+
+test('a failed pressure list names the failure; the zone tree is asked again on the next load', async ({ page }) => {
+  await fault(SAVED, 'text', { times: 1 })
+  // the browser asks again once on a dropped connection: drop both
+  await fault(ZONES, 'drop', { times: 2 })
+  await openModule(page, 'yaliMng')
+  await expect(page.locator('.yali-mng__empty')).toHaveText('数据请求失败')
+  await page.getByRole('button', { name: '选择分区' }).click()
+  await expect(page.getByRole('dialog', { name: '选择分区' })).toContainText('暂无数据~')
+  const asked = (await received(ZONES)).length
+  await page.getByRole('dialog', { name: '选择分区' }).getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.yali-mng__card')).toHaveCount(9)
+  await expect.poll(async () => (await received(ZONES)).length).toBe(asked + 1)
+  await page.getByRole('button', { name: '选择分区' }).click()
+  await expect(page.getByRole('dialog', { name: '选择分区' })).toContainText('城区')
+})
+
+test('the pressure editor loads a site with its zones, keeps what was not touched, saves; the list reloads', async ({ page }) => {
+  await openModule(page, 'yaliMng')
+  await card(page, '城北压力点').click()
+  await expect(field(page, '站点名称').locator('input')).toHaveValue('城北压力点')
+  await expect(field(page, '永编号')).toContainText('YL007')
+  // the zone 999 is unknown to the tree: it is kept, but names nothing
+  await expect(field(page, '所属分区')).toContainText('城区')
+  await expect(field(page, '工作时间')).toContainText('08:00')
+  await expect(field(page, '工作时间')).toContainText('17:30')
+  // the zones: the picker opens with the stored zone ticked; add 郊县 > 余杭分区
+  await field(page, '所属分区').getByRole('button').click()
+  const tree = page.getByRole('dialog', { name: '所属分区' })
+  await expect(tree.getByRole('checkbox', { name: '城区' })).toHaveAttribute('aria-checked', 'true')
+  await tree.getByText('郊县', { exact: true }).click()
+  await tree.getByRole('checkbox', { name: '余杭分区' }).click()
+  await tree.getByRole('button', { name: '确定' }).click()
+  await expect(field(page, '所属分区')).toContainText('城区,余杭分区')
+  await field(page, '压力站点类型').getByRole('button').click()
+  await pick(page, '智能消火栓')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '更新成功')).toBeVisible()
+  const sent = (await received(SAVE)).at(-1)!
+  expect(sent.query).toMatchObject({ opType: 'update' })
+  const body = JSON.parse(sent.body)
+  expect(body).toMatchObject({ pagekey: '', primaryKey: 'pressId', reason: '', tableName: 'pressinfo' })
+  expect(body.data).toEqual({
+    sname: '城北压力点', ybh: 'YL007', serialNo: 'PS-0007', site_type: '5', to_map: '1', areaids: ['1', '21'], bumen_id: '1',
+    yali_high: 12.5, valve: '1', zx: '120.161', zy: '30.318', low_limit: '', high_limit: '', work_st: '800', work_et: '1730',
+    address: '城北压力点旁', beizhu: '', pressId: '7',
+  })
+  await expect(card(page, '城北压力点')).toBeVisible()
+  await expect(card(page, '城北压力点')).toContainText('智能消火栓')
+})
+
+test('a refused pressure save shows the server\'s message and keeps the form; two quick taps save once', async ({ page }) => {
+  await openModule(page, 'yaliMng')
+  await card(page, '文三路压力点').click()
+  await expect(field(page, '站点名称').locator('input')).toHaveValue('文三路压力点')
+  await fault(SAVE, 'json', { json: { code: '0', msg: '站点已锁定' }, times: 1 })
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '站点已锁定')).toBeVisible()
+  await expect(field(page, '站点名称').locator('input')).toHaveValue('文三路压力点')
+  await fault(SAVE, 'delay', { ms: 800, times: 1 })
+  await page.getByRole('button', { name: '保存' }).click()
+  await page.getByRole('button', { name: '保存' }).click({ force: true })
+  await expect(toast(page, '更新成功')).toBeVisible()
+  expect(await received(SAVE)).toHaveLength(2)
+})
+
+test('the pressure history redraws its curve for another site and for new days', async ({ page }) => {
+  await openModule(page, 'yali')
+  await page.goto('./#/pages/pressure/detail/detail?ybh=YL001&sname=%E6%96%87%E4%B8%89%E8%B7%AF%E5%8E%8B%E5%8A%9B%E7%82%B9')
+  const title = () => page.evaluate(() => (window as unknown as { __test?: Record<string, { title?: { text?: string }, time?: number }> }).__test?.['chart:yali-history'])
+  await expect.poll(async () => (await title())?.title?.text).toBe('文三路压力点压力曲线')
+  await cell(page, 0).click()
+  await page.locator('.filter-list').getByRole('searchbox').fill('yl005')
+  await page.locator('.filter-list__row').click()
+  await expect.poll(async () => (await title())?.title?.text).toBe('黄姑山路压力点压力曲线')
+  const before = (await title())!.time
+  await cell(page, 1).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await title())?.time).not.toBe(before)
+  expect((await received(CURVE)).map(r => r.query.ybs)).toEqual(['YL001', 'YL005', 'YL005'])
+})
+
+test('the pressure history opened without a site says so and still lists the sites', async ({ page }) => {
+  await openModule(page, 'yali')
+  await page.goto('./#/pages/pressure/detail/detail')
+  await expect(toast(page, '未获取到数据')).toBeVisible()
+  await expect(page.locator('.yali-history')).toContainText('请选择站点')
+  await cell(page, 0).click()
+  await expect(page.locator('.filter-list__row').first()).toHaveText('文三路压力点 (YL001)')
+  expect(await received(CURVE)).toHaveLength(0)
+})
+
+test('a curve answered with plain text leaves the chart empty and names the failure', async ({ page }) => {
+  await openModule(page, 'yali')
+  await fault(CURVE, 'text', { times: 1 })
+  await page.goto('./#/pages/pressure/detail/detail?ybh=YL001&sname=A')
+  await expect(page.locator('.yali-history__note')).toHaveText('数据请求失败')
+})
+
+test('a failed pressure map list names the failure', async ({ page }) => {
+  await fault(MAP, 'error')
+  await openModule(page, 'yali')
+  await expect(page.locator('.search-site-map__failed')).toHaveText('数据请求失败')
+})
+
+test('denied permissions hide every "删除" and the editor\'s "保存"; the cards still open', async ({ page }) => {
+  await openModule(page, 'yaliMng')
+  await page.evaluate(() => window.localStorage.setItem('kv:quanxian', JSON.stringify({ unpress_del: 1, unpress_save: '1' })))
+  await page.reload()
+  await expect(card(page, '文三路压力点')).toBeVisible()
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0)
+  await card(page, '文三路压力点').click()
+  await expect(field(page, '站点名称').locator('input')).toHaveValue('文三路压力点')
+  await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
+})

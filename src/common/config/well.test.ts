@@ -1,0 +1,73 @@
+import { beforeEach, expect, it } from 'vitest'
+import { setStorageSync } from '@/platform/storage'
+import { settings } from '@/settings'
+import { deleteOutcome, registerRows, well, wellRecord, wellSites } from './well'
+
+beforeEach(() => {
+  localStorage.clear()
+  setStorageSync('ip', 'http://s:1')
+  setStorageSync('ip_ok', '1')
+  setStorageSync('dqz_ssid', 'S&1')
+})
+
+const k = (v: string) => encodeURIComponent(v)
+
+it.each([
+  ['siteDatas', () => well.siteDatas(), '/ngApi/cover/api_map_data.php?dqz_SSID=S%261'],
+  // arguments come as number, first day, last day; the query holds the days first
+  ['siteHistorys', () => well.siteHistorys('JG 01#', '2024-03-01', '2024-03-05'),
+    `/agGridSet/api/show_api.php?key=${k(settings.query.wellSiteHistorys)}&st=2024-03-01&et=2024-03-05&code=JG%2001%23&dqz_SSID=S%261`],
+  ['allWells', () => well.allWells(), `/agGridSet/api/show_api.php?key=${k(settings.query.wellAllWells)}&dqz_SSID=S%261`],
+  ['getOne', () => well.getOne('7&x'), `/autoModule/op_sourcedata.php?datakey=${k(settings.query.wellGetOne)}&id=7%26x&dqz_SSID=S%261`],
+  ['edit', () => well.edit('add'), '/autoModule/op_form.php?opType=add&dqz_SSID=S%261'],
+  ['rmOne', () => well.rmOne(12), '/ngApi/cover/api_map_data.php?type=del&id=12&dqz_SSID=S%261'],
+  ['bumenList', () => well.bumenList(), '/bumen/bumen_list.php?dqz_SSID=S%261'],
+])('%s builds its address with the session id last', (_, build, rest) => {
+  expect(build()).toBe(`http://s:1/dqz${rest}`)
+})
+
+it.each([
+  [[{ code: 'A' }, 3, null], [{ code: 'A' }]],
+  [{ msg: 'x' }, []],
+  [null, 'throws'],
+  ['<html>', 'throws'],
+])('the map sites of %j are %j', (answer, expected) => {
+  if (expected === 'throws') expect(() => wellSites(answer)).toThrow('数据请求失败')
+  else expect(wellSites(answer)).toEqual(expected)
+})
+
+it.each([
+  [{ data: [{ id: 1 }, 'x'] }, [{ id: 1 }]],
+  [{ data: [] }, []],
+  [{ data: null }, null],
+  [{ msg: '查询不存在' }, null],
+])('register rows of %j are %j (null keeps the rows on show)', (answer, expected) => {
+  expect(registerRows(answer)).toEqual(expected)
+})
+
+it('a register answer that is no object is a failed load', () => {
+  expect(() => registerRows('<html>error</html>')).toThrow('数据请求失败')
+})
+
+it.each([
+  [[], '7', null],
+  [null, '7', null],
+  [{ id: '7' }, '7', null],
+  [[{ id: '7', name: 'a' }, { id: '8' }], '7', { id: '7', name: 'a' }],
+  [[{ id: 7 }], '7', { id: 7 }],
+  [[{ id: '8' }], '7', null],
+  [[{ name: 'no key' }], '7', { name: 'no key' }],
+])('the cover record of %j asked as %s is %j', (answer, id, expected) => {
+  expect(wellRecord(answer, id)).toEqual(expected)
+})
+
+it.each([
+  [{ msg: '删除成功了' }, { done: true, message: '删除成功了' }],
+  [{ msg: '' }, { done: true, message: '删除成功' }],
+  [{}, { done: true, message: '删除成功' }],
+  ['', { done: false, message: '删除失败' }],
+  ['<html>500</html>', { done: false, message: '删除失败' }],
+  [null, { done: false, message: '删除失败' }],
+])('a delete answered %j is %j', (answer, expected) => {
+  expect(deleteOutcome(answer)).toEqual(expected)
+})

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import SearchSiteMap from './SearchSiteMap.vue'
+
+// the map itself is SiteMap's own; here a stand-in reports picks by index
+vi.mock('./SiteMap.vue', () => ({
+  default: defineComponent({
+    name: 'SiteMapStub',
+    emits: ['pick', 'failed'],
+    setup: (_, { expose }) => {
+      expose({ centreOn: vi.fn() })
+      return () => h('div', { class: 'site-map-stub' })
+    },
+  }),
+}))
+
+const SITES = [{ ybh: 'A', sname: '甲' }, { ybh: 'B', sname: '乙' }]
+
+function render(props: Record<string, unknown> = {}) {
+  return mount(SearchSiteMap, {
+    props: {
+      rows: SITES, sites: SITES, columns: [{ key: 'ybh', title: '站点编号' }], placeholder: '搜索',
+      position: { x: 120, y: 30, zoom: 12 }, source: 'yali', data: { type: 'FeatureCollection', features: [] }, layers: [], ...props,
+    },
+    attachTo: document.body,
+  })
+}
+
+beforeEach(() => { vi.useFakeTimers() })
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+it('shows the result table while the bar has the focus, and hides it 100 ms after the blur', async () => {
+  const w = render()
+  const input = w.find('input')
+  expect(w.find('.search-site-map__results').exists()).toBe(false)
+  await input.trigger('focus')
+  expect(w.find('.search-site-map__results').exists()).toBe(true)
+  await input.trigger('blur')
+  await vi.advanceTimersByTimeAsync(99)
+  // a tap on a row still arrives in the time between
+  expect(w.find('.search-site-map__results').exists()).toBe(true)
+  await vi.advanceTimersByTimeAsync(1)
+  expect(w.find('.search-site-map__results').exists()).toBe(false)
+})
+
+it('a site picked on the map goes out as the record at its index', async () => {
+  const w = render()
+  w.findComponent({ name: 'SiteMapStub' }).vm.$emit('pick', 1)
+  w.findComponent({ name: 'SiteMapStub' }).vm.$emit('pick', 7)
+  await nextTick()
+  expect(w.emitted('open')).toEqual([[SITES[1]]])
+})
+
+it.each([
+  ['a failed list over the map', { failed: '数据请求失败' }, '.search-site-map__failed', '数据请求失败'],
+  ['a map that could not be made', {}, '.search-site-map__map-failed', '地图加载失败'],
+])('names %s', async (_, props, selector, textShown) => {
+  const w = render(props)
+  if (!('failed' in props)) w.findComponent({ name: 'SiteMapStub' }).vm.$emit('failed', new Error('no webgl'))
+  await nextTick()
+  expect(w.find(selector).text()).toBe(textShown)
+})
