@@ -1,5 +1,6 @@
 /** The district tree as a flat, foldable list: shared by the tier list, the map popup and the detail. */
-import { text } from '@/common/answer'
+import { cmn } from '@/common'
+import { objectAnswer, text } from '@/common/answer'
 import { areaZoom } from '@/common/data/display'
 import { readNumber } from '@/common/func/value'
 
@@ -78,6 +79,11 @@ function withVisibility(rows: AreaRow[]): AreaRow[] {
     if (show && !row.childShow) foldedAt = row.tier
     return show === row.show ? row : { ...row, show }
   })
+}
+
+/** The district tree of the server as rows; an answer that is no JSON object is a failed load. */
+export async function loadAreaRows(): Promise<AreaRow[]> {
+  return flattenTree(readTree(objectAnswer(await cmn.func.requestGet(cmn.config.bigarea.getAreaDatas()))))
 }
 
 /**
