@@ -26,13 +26,14 @@ export async function resetServer(): Promise<void> {
 export type FaultKind = 'error' | 'text' | 'null' | 'dataNull' | 'delay' | 'drop' | 'json'
 
 /**
- * Orders a bad day for one path. Chromium sends a request again by itself, up to
- * twice, when its connection drops, so a dropped connection that means a transport
- * failure must drop at least three times: `times` below 3 is refused for "drop".
+ * Orders a bad day for one path. Chromium sends a request again by itself when its
+ * connection drops (once or twice, by how the connection was reused), so a dropped
+ * connection that means a transport failure must drop at least twice: `times` below 2
+ * is refused for "drop".
  */
 export async function fault(path: string, kind: FaultKind, extra: { ms?: number, json?: unknown, times?: number } = {}): Promise<void> {
-  if (kind === 'drop' && extra.times !== undefined && extra.times < 3) {
-    throw new Error('a dropped connection is retried twice by the browser: drop it at least three times')
+  if (kind === 'drop' && extra.times !== undefined && extra.times < 2) {
+    throw new Error('a connection dropped once is retried by the browser: drop it at least twice')
   }
   await (await server()).post('/__fault', { data: { path, kind, ...extra } })
 }

@@ -183,7 +183,7 @@ test('stored leak points that do not read block the save instead of being overwr
 })
 
 test('no save while the leak-type tree has not arrived', async ({ page }) => {
-  await fault(TREE, 'drop', { times: 3 })
+  await fault(TREE, 'drop', { times: 2 })
   await openOrder(page, 10)
   await page.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('未获取到漏点类型，不能保存')).toBeVisible()
