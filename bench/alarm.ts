@@ -5,7 +5,7 @@
  */
 import { alarmSearch } from '../src/pages/intel-alarm/intel-alarm'
 import { makeAlarmRows } from '../fake-server/fixtures/alarm'
-import { row, startBenchEnv, type BenchEnv } from './env'
+import { mid, perKeystroke, row, startBenchEnv, type BenchEnv } from './env'
 import type { Frames, HarnessWindow } from '../e2e/harness/hooks'
 
 const ROWS = 20_000
@@ -13,19 +13,6 @@ const ROWS = 20_000
 const TYPED = ['d', 'dm', 'dma', 'dma-', 'dma-0', 'dma-05', 'dma-051', '东', '东湖', '东湖花']
 
 const ms = (n: number) => `${n.toFixed(3)} ms`
-const mid = (a: number[]) => a.slice().sort((x, y) => x - y)[Math.floor(a.length / 2)]
-
-function perKeystroke(run: (text: string) => unknown, rounds = 15): number {
-  const times: number[] = []
-  for (let r = 0; r < rounds; r++) {
-    for (const t of TYPED) {
-      const start = performance.now()
-      run(t)
-      times.push(performance.now() - start)
-    }
-  }
-  return mid(times)
-}
 
 function searchFigures() {
   const rows = makeAlarmRows(ROWS, 3)
@@ -36,15 +23,15 @@ function searchFigures() {
   // the same answers, or the figures mean nothing
   const search = alarmSearch(rows)
   for (const t of TYPED) if (search(t).length !== bare(t).length) throw new Error(`search and baseline disagree on "${t}"`)
-  perKeystroke(search, 3) // warm-up
-  perKeystroke(bare, 3)
+  perKeystroke(TYPED, search, 3) // warm-up
+  perKeystroke(TYPED, bare, 3)
   const builds: number[] = []
   for (let i = 0; i < 9; i++) {
     const t = performance.now()
     alarmSearch(rows)
     builds.push(performance.now() - t)
   }
-  return { ours: perKeystroke(search), bare: perKeystroke(bare), build: mid(builds) }
+  return { ours: perKeystroke(TYPED, search), bare: perKeystroke(TYPED, bare), build: mid(builds) }
 }
 
 async function tableFigures(env: BenchEnv) {

@@ -4,7 +4,7 @@
  * indicator) beside the map library drawing the same GeoJSON bare.
  */
 import { dmaClass, makeManyDmas } from '../fake-server/fixtures/dma'
-import { row, startBenchEnv, type BenchEnv } from './env'
+import { mid, row, startBenchEnv, type BenchEnv } from './env'
 
 const DMAS = 10_000
 const ROUNDS = 3
@@ -13,7 +13,6 @@ interface Figures { draw: number, recolour: number, points: number }
 interface Hooks { __siteMap: { ours(rows: unknown[]): Promise<Figures>, bare(rows: unknown[]): Promise<Figures> } }
 
 const ms = (n: number) => `${n.toFixed(1)} ms`
-const mid = (a: number[]) => a.slice().sort((x, y) => x - y)[Math.floor(a.length / 2)]
 
 async function round(env: BenchEnv, rows: unknown[], which: 'ours' | 'bare'): Promise<Figures> {
   const page = await (await env.browser.newContext({ viewport: { width: 390, height: 844 } })).newPage()

@@ -52,6 +52,22 @@ export async function startBenchEnv(): Promise<BenchEnv> {
   }
 }
 
+/** The middle value of a list of figures. */
+export const mid = (a: readonly number[]): number => a.slice().sort((x, y) => x - y)[Math.floor(a.length / 2)]
+
+/** Median time of one call of `run` per typed text, over `rounds` rounds of `typed`, in ms. */
+export function perKeystroke(typed: readonly string[], run: (text: string) => unknown, rounds = 15): number {
+  const times: number[] = []
+  for (let r = 0; r < rounds; r++) {
+    for (const t of typed) {
+      const start = performance.now()
+      run(t)
+      times.push(performance.now() - start)
+    }
+  }
+  return mid(times)
+}
+
 /** Median of a few runs of `fn`, in ms. */
 export async function median(runs: number, fn: () => unknown | Promise<unknown>): Promise<number> {
   const times: number[] = []

@@ -8,26 +8,13 @@ import { useSearchFilter } from '../src/composables/use-search-filter'
 import { inCategory, ledgerSearch, type MeterRow } from '../src/pages/meter/meter'
 import { meterChoices } from '../src/pages/meter/history/history'
 import { generatedMeters, ledgerRow } from '../fake-server/fixtures/meter'
-import { row } from './env'
+import { perKeystroke, row } from './env'
 
 const ROWS = 20_000
 const TYPED = ['s', 'sb', 'sb2', 'sb20', 'sb201', 'sb2012', '测', '测试', '测试水表1', '测试水表19']
 const KAOHE = { label: '考核表', value: 4 }
 
 const ms = (n: number) => `${n.toFixed(3)} ms`
-const mid = (a: number[]) => a.slice().sort((x, y) => x - y)[Math.floor(a.length / 2)]
-
-function perKeystroke(run: (text: string) => unknown, rounds = 15): number {
-  const times: number[] = []
-  for (let r = 0; r < rounds; r++) {
-    for (const t of TYPED) {
-      const start = performance.now()
-      run(t)
-      times.push(performance.now() - start)
-    }
-  }
-  return mid(times)
-}
 
 /** Prints the meter ledger's figures. */
 export function benchMeter(): void {
@@ -42,10 +29,10 @@ export function benchMeter(): void {
   }
   // the same answers, or the figures mean nothing
   for (const t of TYPED) if (list(t).length !== bare(t).length) throw new Error(`search and baseline disagree on "${t}"`)
-  perKeystroke(list, 3) // warm-up
-  perKeystroke(bare, 3)
-  row('Node: meter list search per keystroke', ms(perKeystroke(list)), `${ms(perKeystroke(bare))} (bare Array.filter)`)
-  row('Node: history meter search (first 100) per keystroke', ms(perKeystroke(history)), `${ms(perKeystroke(t => bare(t).slice(0, 100)))} (bare Array.filter)`)
+  perKeystroke(TYPED, list, 3) // warm-up
+  perKeystroke(TYPED, bare, 3)
+  row('Node: meter list search per keystroke', ms(perKeystroke(TYPED, list)), `${ms(perKeystroke(TYPED, bare))} (bare Array.filter)`)
+  row('Node: history meter search (first 100) per keystroke', ms(perKeystroke(TYPED, history)), `${ms(perKeystroke(TYPED, t => bare(t).slice(0, 100)))} (bare Array.filter)`)
 }
 
 // `tsx bench/meter.ts` runs it alone.

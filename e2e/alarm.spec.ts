@@ -1,13 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, login, openModule, pick, received, resetServer, table } from './support'
+import { dayText, fault, login, openModule, pick, received, resetServer, table } from './support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const TREE = '/dqz/ngApi/alarm_record/tree_alarm_data.php'
 const UPDATE = '/dqz/ngApi/alarm_record/up_alarm_record.php'
 const ONE = '/dqz/ngApi/alarm_record/show_data_one.php'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const TODAY_DMA = ['东湖 A&B 区', '西溪花园', '滨江小区', '城北新村', '湖滨DMA', '运河东苑']
 
 const alarms = (page: Page) => table(page.locator('.intel-alarm'))

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
-import { fault, login, received, resetServer } from './support'
+import { dayText, fault, login, pad, received, resetServer } from './support'
 
 const TREE = '/dqz/ngApi/area_show/area_show_jg.php'
 const POLYGONS = '/dqz/ngApi/dram/show_area_map.php'
@@ -10,8 +10,6 @@ const ZFC = '/dqz/districts/fenxi/day_fencha.php'
 const CXC = '/dqz/districts/fenxi/chanxiaochaDistrict.php'
 
 const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (t: number) => { const d = new Date(t); return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` }
 const DAY = 86_400_000
 const lastMonth = () => (new Date().getMonth() === 0 ? 12 : new Date().getMonth())
 

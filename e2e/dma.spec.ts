@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, login, openModule, pick, received, resetServer } from './support'
+import { dayText as day, fault, filterCell as cell, login, monthText as month, openModule, pick, received, resetServer } from './support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const PIE = '/dqz/autoModule/chartGetData.php'
@@ -9,10 +9,6 @@ const NRW = '/dqz/ngApi/dma/analyze/chanxiaocha_chart.php'
 const DIAGNOSE = '/dqz/ngApi/dma/analyze/info_yxzd_data.php'
 const CREATE = '/dqz/workorder/create_work_do.php'
 const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (t: number) => { const d = new Date(t); return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` }
-const month = (d: Date, back = 0) => `${d.getFullYear() - back}-${pad(d.getMonth() + 1)}`
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
@@ -57,8 +53,6 @@ async function openDmaMap(page: Page) {
   await openModule(page, 'dma')
   await expect.poll(async () => { const m = await mapState(page); return m && m.points === 8 && m.drawn > 0 }, { timeout: 15000 }).toBe(true)
 }
-
-const cell = (page: Page, i: number) => page.locator('.filter-bar__cell').nth(i)
 
 test('the DMA map draws the DMAs with a place in the classes of "新增漏失", and the pie counts them', async ({ page }) => {
   await openDmaMap(page)

@@ -1,18 +1,15 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectAccessible, fault, login, pick, received, resetServer } from './support'
+import { dayText, expectAccessible, fault, field, login, pad, pick, received, resetServer } from './support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const SAVE = '/dqz/ngApi/events/handle_data.php'
 const UPLOAD = '/dqz/events/shangchuan.php'
 const ONE = '/dqz/ngApi/events/edit_evnet_api.php'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const cards = (page: Page) => page.locator('.event-card')
 const titles = (page: Page) => cards(page).locator('.event-card__title')
-const field = (page: Page, label: string) => page.locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
 
 async function openList(page: Page) {
   await login(page)

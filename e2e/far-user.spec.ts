@@ -1,15 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, login, received, resetServer } from './support'
+import { daysBack, dayText, fault, filterCell as cell, login, received, resetServer } from './support'
 import { closeBanner } from './meters-support'
 
 const BASE = '/dqz/ngApi/big_user/fenxi'
 const USERS = `${BASE}/get_far_user_meter.php`
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const daysBack = (n: number) => { const d = new Date(); return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n)) }
-
-const cell = (page: Page, i: number) => page.locator('.filter-bar__cell').nth(i)
 const popup = (page: Page) => page.locator('.filter-bar__popup')
 
 async function openModule(page: Page) {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, login, pick, received, resetServer } from './support'
+import { daysBack, dayText, fault, login, pick, received, resetServer } from './support'
 import { closeBanner } from './meters-support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
@@ -8,10 +8,6 @@ const FORM = '/dqz/ngApi/changliang.php'
 const ONE = '/dqz/ngApi/device/meter_attr/search_meter.php'
 const UPDATE = '/dqz/ngApi/device/meter_attr/update_meter.php'
 const CHART = '/dqz/ngApi/device/history/history_chart.php'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const daysBack = (n: number) => { const d = new Date(); return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n)) }
 
 const rows = (page: Page, scope = '.meter-list') => page.locator(`${scope} [role=row][aria-rowindex]`)
 const names = (page: Page) => rows(page).locator('[role=cell]:first-child')

@@ -1,13 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { login, received, resetServer } from './support'
+import { dayText, filterCell as cell, login, pad, received, resetServer } from './support'
 
 const SAVED = '/dqz/agGridSet/api/show_api.php'
 const CURVE = '/dqz/api/noiseweb/showData.php'
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const daysAgo = (n: number) => { const d = new Date(); d.setDate(d.getDate() - n); return d }
 const rows = (page: Page) => page.locator('.noise-data__view [role=row][aria-rowindex]')
-const cell = (page: Page, i: number) => page.locator('.filter-bar__cell').nth(i)
 const sent = async (key: string) => (await received(SAVED)).filter(r => r.query.key === key)
 
 test.beforeEach(async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, login, received, resetServer } from './support'
+import { dayText, fault, field, login, received, resetServer, toast } from './support'
 
 const REGISTER = '/dqz/agGridSet/api/show_api.php'
 const OP_FORM = '/dqz/autoModule/op_form.php'
@@ -7,11 +7,7 @@ const UNBUNDLE = '/dqz/api/noiseapp/devInstall.php'
 const RM = '/dqz/ngApi/noise/noise_list.php'
 const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const card = (page: Page, name: string) => page.locator('.noise-mng__card').filter({ has: page.getByText(name, { exact: true }) })
-const field = (page: Page, label: string) => page.locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
 
 test.beforeEach(async ({ page }) => {
   await resetServer()

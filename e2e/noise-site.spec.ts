@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, login, received, resetServer } from './support'
+import { fault, login, received, resetServer, toast } from './support'
 
 const DETAIL = '/dqz/api/noiseapp-new/showAlarm.php'
 const NOTES = '/dqz/api/noiseapp-new/env_showEnv.php'
@@ -8,7 +8,6 @@ const DEAL = '/dqz/api/noiseapp-new/env_dealEnvFile.php'
 const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 const SITE = `sname=${encodeURIComponent('文一路阀门井')}&ybh=ZS001&installTime=2024-03-01&status=1`
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const dialogOk = (page: Page) => page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
 const notes = (page: Page) => page.locator('.site-notes__note')
 

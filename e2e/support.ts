@@ -116,3 +116,30 @@ export async function expectAccessible(page: Page): Promise<void> {
   const failing = violations.filter(v => v.impact === 'critical' || NAMING_RULES.includes(v.id))
   expect(failing.map(v => `${v.impact} ${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(' | ')}`)).toEqual([])
 }
+
+/** A month or day number in two digits, as the pickers and dates write it. */
+export const pad = (n: number): string => String(n).padStart(2, '0')
+
+/** A day as the screens and the stand-in write it, "yyyy-MM-dd", in local time. */
+export function dayText(day: Date | number): string {
+  const d = new Date(day)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** A month as "yyyy-MM", `yearsBack` years before `d`'s year. */
+export const monthText = (d: Date, yearsBack = 0): string => `${d.getFullYear() - yearsBack}-${pad(d.getMonth() + 1)}`
+
+/** The local day `n` days before today, as `dayText` writes it. */
+export function daysBack(n: number): string {
+  const d = new Date()
+  return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n))
+}
+
+/** A Vant toast showing `text`. */
+export const toast = (page: Page, text: string): Locator => page.locator('.van-toast').getByText(text)
+
+/** The Vant field whose label is exactly `label`. */
+export const field = (page: Page, label: string): Locator => page.locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
+
+/** The `i`-th cell of the filter bar. */
+export const filterCell = (page: Page, i: number): Locator => page.locator('.filter-bar__cell').nth(i)

@@ -1,12 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, login, received, resetServer } from './support'
+import { daysBack, fault, login, received, resetServer } from './support'
 import { closeBanner } from './meters-support'
 
 const PLANT = '/dqz/ngApi/plant/api/plant_info.php'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const daysBack = (n: number) => { const d = new Date(); return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n)) }
 
 const bodyRows = (page: Page) => page.locator('.water-work__table tbody tr')
 const row = (page: Page, name: string) => bodyRows(page).filter({ has: page.getByRole('cell', { name, exact: true }) })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectAccessible, fault, login, received, resetServer } from './support'
+import { dayText, expectAccessible, fault, login, received, resetServer } from './support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const UNITS = '/dqz/workorder/get_weixiu_list_new.php'
@@ -7,9 +7,6 @@ const SAVE = '/dqz/workorder/modi_work_info_do.php'
 const TREE = '/dqz/setup/work_order_param/work_order_param_init.php'
 const ONE = '/dqz/autoModule/nomal_search.php'
 const DELETE = '/dqz/workorder/del_fujian.php'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 const cards = (page: Page) => page.locator('.wo-card')
 const numbers = async (page: Page) => (await cards(page).locator('.wo-card__line').filter({ hasText: '工单编号' }).allTextContents()).map(t => t.replace('工单编号: ', ''))

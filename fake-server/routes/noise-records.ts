@@ -11,11 +11,12 @@ import { savedQuery } from '../saved-query'
 import { dataSource, formTable } from '../form-service'
 import { multipartParts } from '../multipart'
 import { solidPng } from '../png'
+import { dayText } from '../days'
 import { toneWav } from '../wav'
 import { noiseState } from './noise'
 import type { NoiseSiteRow } from '../fixtures/noise'
 import {
-  dayText, makeAlarmHistory, makeAudioRows, makeDeployments, makeNotes, makeReadings, makeRegisterFields,
+  makeAlarmHistory, makeAudioRows, makeDeployments, makeNotes, makeReadings, makeRegisterFields,
   type AlarmHistoryRow, type AudioRow, type NoteRow, type RegisterFields,
 } from '../fixtures/noise-records'
 

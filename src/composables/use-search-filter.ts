@@ -1,4 +1,5 @@
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
+import { text as asText } from '@/common/answer'
 
 export interface SearchKeys<R> {
   /** Fields matched ignoring letter case. */
@@ -6,8 +7,6 @@ export interface SearchKeys<R> {
   /** Fields matched exactly as typed. */
   exact?: (keyof R)[]
 }
-
-const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /**
  * Filters rows on the phone by a search text. Lists reach 20,000 rows, so the
@@ -17,8 +16,8 @@ const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 export function useSearchFilter<R>(rows: MaybeRefOrGetter<readonly R[]>, { keys = [], exact = [] }: SearchKeys<R>) {
   const text = ref('')
   const hay = computed(() => toValue(rows).map(r => ({
-    lower: keys.map(k => str(r[k])).join('\n').toLowerCase(),
-    exact: exact.map(k => str(r[k])).join('\n'),
+    lower: keys.map(k => asText(r[k])).join('\n').toLowerCase(),
+    exact: exact.map(k => asText(r[k])).join('\n'),
   })))
   const shown = computed(() => {
     const list = toValue(rows)

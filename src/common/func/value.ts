@@ -25,6 +25,9 @@ export function toDate(value: unknown): Date {
   return new Date(NaN)
 }
 
+/** A month, day, hour or minute number in two digits: 5 gives "05". */
+export const pad = (n: number): string => String(n).padStart(2, '0')
+
 /**
  * Formats a date by the letters y M d h m s: the first run of each letter is
  * replaced, one letter by the plain value, a longer run padded with "0".

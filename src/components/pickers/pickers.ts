@@ -1,5 +1,5 @@
 /** Pure helpers of the shared pickers: option lookup, date texts and ranges. */
-import { dateFormat } from '@/common/func/value'
+import { dateFormat, pad } from '@/common/func/value'
 
 /** An option of a choice control: a label and the value it stands for. */
 export interface ChoiceOption<V = unknown> {
@@ -27,12 +27,16 @@ export function optionLabel<T extends object>(options: readonly T[], index: numb
   return label === null || label === undefined ? '' : String(label)
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** "yyyy-MM-dd" of a time stamp in the phone's local time; "" for no valid time. */
 export function dayText(ms: number | null | undefined): string {
   if (ms === null || ms === undefined || !Number.isFinite(ms)) return ''
   return dateFormat(ms, 'yyyy-MM-dd')
+}
+
+/** The month range of the month pickers' opening: the same month a year back to this month, "yyyy-MM". */
+export function yearOfMonths(now = new Date()): [string, string] {
+  const m = pad(now.getMonth() + 1)
+  return [`${now.getFullYear() - 1}-${m}`, `${now.getFullYear()}-${m}`]
 }
 
 /** The picker columns ["yyyy", "MM", "dd"] of a time stamp. */

@@ -1,4 +1,6 @@
 /** The district tree as a flat, foldable list: shared by the tier list, the map popup and the detail. */
+import { cmn } from '@/common'
+import { objectAnswer, text } from '@/common/answer'
 import { areaZoom } from '@/common/data/display'
 import { readNumber } from '@/common/func/value'
 
@@ -35,7 +37,6 @@ export interface AreaRow {
 }
 
 const isRecord = (v: unknown): v is AreaNode => typeof v === 'object' && v !== null && !Array.isArray(v)
-const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** The tree under `tree` of an answer; anything else is an empty tree. */
 export function readTree(answer: unknown): AreaNode[] {
@@ -52,9 +53,9 @@ export function flattenTree(nodes: unknown, tier = 1): AreaRow[] {
     const below = flattenTree(node.children, tier + 1)
     rows.push({
       node,
-      key: textOf(node.key),
-      title: textOf(node.title),
-      dcode: textOf(node.dcode),
+      key: text(node.key),
+      title: text(node.title),
+      dcode: text(node.dcode),
       tier,
       show: true,
       childShow: true,
@@ -78,6 +79,11 @@ function withVisibility(rows: AreaRow[]): AreaRow[] {
     if (show && !row.childShow) foldedAt = row.tier
     return show === row.show ? row : { ...row, show }
   })
+}
+
+/** The district tree of the server as rows; an answer that is no JSON object is a failed load. */
+export async function loadAreaRows(): Promise<AreaRow[]> {
+  return flattenTree(readTree(objectAnswer(await cmn.func.requestGet(cmn.config.bigarea.getAreaDatas()))))
 }
 
 /**
@@ -117,6 +123,6 @@ export function isRedChange(value: unknown): boolean {
 
 /** The first row of a district key; number and numeric text compare equal. */
 export function rowByKey(rows: AreaRow[], key: unknown): AreaRow | undefined {
-  const k = textOf(key)
+  const k = text(key)
   return k === '' ? undefined : rows.find(r => r.key === k)
 }

@@ -1,6 +1,6 @@
 /** The DMA module: indicators, list search and sorts, the card, point colours and the pie. */
-import { isRecord, rowsOf, type Rec } from '@/common/answer'
-import type { DmaClass } from '@/common/data/display'
+import { isRecord, rowsOf, text, type Rec } from '@/common/answer'
+import { dmaTypes, type DmaClass } from '@/common/data/display'
 
 /** A DMA of the list (`dmaSite`). */
 export interface DmaSite extends Rec {
@@ -17,14 +17,9 @@ export interface DmaSite extends Rec {
   riqi?: unknown
 }
 
-/** The indicators the user can colour the DMAs by, in the picker's order. */
+/** The indicators the user can colour the DMAs by, in the picker's order: the six DMA indicators, then the two states. */
 export const allTypes: { label: string, value: string }[] = [
-  { label: '新增漏失', value: '5' },
-  { label: '夜间最小流量/日均流量', value: '1' },
-  { label: '单位管长夜间最小流量', value: '2' },
-  { label: '单位用户夜间最小流量', value: '3' },
-  { label: '漏失指数', value: '4' },
-  { label: '产销差率', value: '6' },
+  ...dmaTypes,
   { label: 'DMA离线', value: '11' },
   { label: 'DMA倒流', value: '12' },
 ]
@@ -32,13 +27,11 @@ export const allTypes: { label: string, value: string }[] = [
 /** The DMAs of a list answer; an answer that is no JSON object is a failed load. */
 export const readDmas = (answer: unknown): DmaSite[] => rowsOf<DmaSite>(answer)
 
-const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-
 /** The search rule of the DMA lists: the number ignoring case, the name exactly as typed. */
 export function dmaMatches(row: DmaSite, typed: string): boolean {
   if (!typed) return true
-  const bh = str(row.dmabh)
-  const name = str(row.qname)
+  const bh = text(row.dmabh)
+  const name = text(row.qname)
   return (bh !== '' && bh.toLowerCase().includes(typed.toLowerCase())) || (name !== '' && name.includes(typed))
 }
 

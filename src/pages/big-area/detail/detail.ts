@@ -2,6 +2,7 @@
 import { objectAnswer } from '@/common/answer'
 import { chart } from '@/common/chart'
 import { dateFormat, isDate } from '@/common/func/value'
+import { yearOfMonths } from '@/components/pickers/pickers'
 import type { ChartOption } from '@/composables/use-echart'
 import { rowByKey, type AreaRow } from '../area-tree'
 
@@ -30,10 +31,7 @@ export function defaultDateRange(now = Date.now()): [string, string] {
 }
 
 /** The same month of last year to this month, as "yyyy-MM". */
-export function defaultMonthRange(now = new Date()): [string, string] {
-  const month = String(now.getMonth() + 1).padStart(2, '0')
-  return [`${now.getFullYear() - 1}-${month}`, `${now.getFullYear()}-${month}`]
-}
+export const defaultMonthRange = yearOfMonths
 
 /** A date as the server reads it; a value that is no date goes as the empty text. */
 export const dayText = (v: unknown) => (isDate(v) ? dateFormat(v) : '')

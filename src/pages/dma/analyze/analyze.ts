@@ -1,8 +1,9 @@
 /** The DMA loss analysis: kinds, periods, the chart request and option, and which DMA is shown. */
-import { objectAnswer } from '@/common/answer'
+import { objectAnswer, text } from '@/common/answer'
 import { chart } from '@/common/chart'
 import { dma } from '@/common/config/dma'
 import { dateFormat } from '@/common/func/value'
+import { yearOfMonths } from '@/components/pickers/pickers'
 import type { ChartOption } from '@/composables/use-echart'
 import type { DmaSite } from '../dma'
 
@@ -37,10 +38,7 @@ export function quickRange(days: string | number | null | undefined, now = Date.
 }
 
 /** The month range from the same month a year back to this month, "yyyy-MM". */
-export function yearOfMonths(now = new Date()): [string, string] {
-  const m = String(now.getMonth() + 1).padStart(2, '0')
-  return [`${now.getFullYear() - 1}-${m}`, `${now.getFullYear()}-${m}`]
-}
+export { yearOfMonths }
 
 /** The kind in force: the one whose label the kind cell shows. */
 export const kindOf = (title: string) => KINDS.find(k => k.label === title) ?? FIRST_KIND
@@ -66,7 +64,6 @@ export function chartOption(answer: unknown, kind: KindValue, now = Date.now()):
  * opening name until then. null when the list holds no such DMA.
  */
 export function shownDma(list: readonly DmaSite[], dmaid: string, qname: string): DmaSite | null {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   if (dmaid) return list.find(r => text(r.id) === dmaid) ?? null
   return list.find(r => text(r.qname) === qname) ?? null
 }

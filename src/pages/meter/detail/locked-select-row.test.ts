@@ -2,6 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { field, options, type FormField } from '@/common/data/form-field'
 import { FormRenderer } from '@/components/form'
+import { SelectPicker } from '@/components/pickers'
 import LockedSelectRow from './locked-select-row.vue'
 import { LOCKED_ROWS } from './detail'
 
@@ -25,4 +26,13 @@ it('a choice the editor locks shows its option and opens no picker; the other ch
   await type.trigger('click')
   await flushPromises()
   expect(document.body.querySelector('.van-picker')).not.toBeNull()
+})
+
+it('a choice in an open row reaches the form as the chosen index with its value', () => {
+  const w = mount(FormRenderer, {
+    props: { form: [field('类别', 'type', 'select', { selects: options(['考核表', '4'], ['大用户', '5']) })], kinds: { select: LockedSelectRow } },
+    global: { provide: { [LOCKED_ROWS as symbol]: () => false } },
+  })
+  w.findComponent(SelectPicker).vm.$emit('change', 1)
+  expect(w.emitted('change')?.map(([c]) => (c as { patch: unknown }).patch)).toEqual([{ valInd: 1, value: '5' }])
 })

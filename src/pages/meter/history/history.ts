@@ -1,6 +1,6 @@
 /** The meter history's logic: kinds, periods, the ledger codes, the meter lookup, columns, paging, date texts. No Vue imports. */
 import { objectAnswer, rowsOf, text, type Rec } from '@/common/answer'
-import { dateFormat } from '@/common/func/value'
+import { dateFormat, pad } from '@/common/func/value'
 import type { HisColumn } from '@/common/data/display'
 import type { TableColumn } from '@/components/data-table/data-table'
 import type { ChoiceOption, DatePrecision } from '@/components/pickers/pickers'
@@ -68,8 +68,6 @@ export function pageOf<R>(rows: readonly R[], page: number, size = PAGE_SIZE): R
   const p = Math.max(1, Math.trunc(page) || 1)
   return rows.slice((p - 1) * size, p * size)
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /**
  * A date text at a period's precision ("yyyy", "yyyy-MM" or "yyyy-MM-dd"), keeping

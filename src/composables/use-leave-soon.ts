@@ -1,0 +1,21 @@
+import { onBeforeUnmount } from 'vue'
+import { navigateBack, usePage } from '@/platform/navigation'
+
+/** How long a "nothing to show" toast stays before the page goes back. */
+export const LEAVE_DELAY_MS = 1000
+
+/**
+ * A page that has nothing to show goes back after its toast has been read:
+ * `leave()` steps back once after `LEAVE_DELAY_MS`, only while this page is
+ * still on top (a page opened over it meanwhile is not the one to close), and
+ * never after the page is gone. A second `leave()` before the step waits anew.
+ */
+export function useLeaveSoon(): () => void {
+  const page = usePage()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onBeforeUnmount(() => clearTimeout(timer))
+  return () => {
+    clearTimeout(timer)
+    timer = setTimeout(() => { if (page.visible.value) navigateBack() }, LEAVE_DELAY_MS)
+  }
+}
