@@ -195,6 +195,8 @@ test.describe('district tier list', () => {
 
   test('a slow tree shows the loading state, then the rows', async ({ page }) => {
     await openModule(page)
+    // the map asks for the tree too: the delay is meant for the list's own request
+    await expect.poll(async () => (await received(TREE)).length).toBe(1)
     await fault(TREE, 'delay', { ms: 1500, times: 1 })
     await page.getByRole('tab', { name: '列表' }).click()
     await expect(page.getByText('加载中...')).toBeVisible()
