@@ -1,0 +1,59 @@
+import { onBeforeUnmount, ref } from 'vue'
+import { showToast } from '@/common/func/ui'
+import { useRequest } from './use-request'
+import { useSubmit } from './use-submit'
+
+/** What a register editor tells the user who saves while its record or a save is under way. */
+export const SAVE_WAIT = '正在更新, 请稍后保存'
+
+export interface RecordEditorOptions<R> {
+  /** Reads the record the editor opened for; null when the answer holds none. Absent for a new record. */
+  read?: () => Promise<R | null>
+  /** Told when the record is missing, and when a save finds it unread. */
+  missing: string
+  /** Puts a read record into the form. */
+  show: (record: R) => void
+  /** Steps away from a missing record, at once or after the toast. */
+  leave: () => void
+  /** The save itself; the editor runs one at a time. */
+  write: () => Promise<unknown>
+}
+
+/**
+ * The record a register editor opens. It is read once; a save is refused while
+ * it loads or another save runs, and while the record could not be read, so a
+ * failed load is never saved over with an empty form. A record that arrives
+ * after the editor closed touches nothing.
+ */
+export function useRecordEditor<R>(options: RecordEditorOptions<R>) {
+  const record = useRequest(async () => (options.read ? options.read() : null), null as R | null)
+  const unread = ref(!!options.read)
+  const { busy, submit } = useSubmit(options.write)
+  let open = true
+  onBeforeUnmount(() => {
+    open = false
+    record.cancel()
+  })
+
+  async function load() {
+    const found = await record.send()
+    // undefined: the request failed (its failure is shown) or the editor is gone
+    if (found === undefined || !open) return
+    if (found === null) {
+      showToast(options.missing)
+      options.leave()
+      return
+    }
+    unread.value = false
+    options.show(found)
+  }
+
+  function save() {
+    if (record.loading.value || busy.value) showToast(SAVE_WAIT)
+    else if (unread.value) showToast(options.missing)
+    else void submit()
+  }
+
+  if (options.read) void load()
+  return { loading: record.loading, record: record.data, busy, save, isOpen: () => open }
+}
