@@ -18,6 +18,11 @@ export interface OpFormBody {
   data: Record<string, unknown>
 }
 
+/** A record collected from an editor's rows: ready to save, or why it is not. */
+export type SaveResult =
+  | { ok: true, opType: OpType, body: OpFormBody }
+  | { ok: false, message: string }
+
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** "update" when the editor was opened with a record id, else "add". */

@@ -3,7 +3,7 @@ import { isRecord, text, type Rec } from '@/common/answer'
 import { copyForm, type FormField, type FormOption } from '@/common/data/form-field'
 import { noiseForm } from '@/common/data/site-forms'
 import { dateFormat, readNumber } from '@/common/func/value'
-import { opFormBody, opTypeOf, type OpFormBody, type OpType } from '@/common/config/form'
+import { opFormBody, opTypeOf, type SaveResult } from '@/common/config/form'
 import { dateText, indexOf, isEmptyValue } from '@/components/form/form-renderer'
 import { matchDepartments } from '@/common/data/departments'
 
@@ -110,10 +110,6 @@ export function coordNumbers(value: unknown): [number, number] | null {
   const [lng, lat] = parts.map(p => readNumber(p.trim()))
   return lng === null || lat === null ? null : [lng, lat]
 }
-
-export type SaveResult =
-  | { ok: true, opType: OpType, body: OpFormBody }
-  | { ok: false, message: string }
 
 /**
  * The save of the editor: the record collected from the rows, checked, in its body.

@@ -1,6 +1,6 @@
 /** The pressure editor's rules: the form from a site, the sources of a new site, the zones, the save body. */
 import { text, type Rec } from '@/common/answer'
-import { opFormBody, opTypeOf, type OpFormBody, type OpType } from '@/common/config/form'
+import { opFormBody, opTypeOf, type SaveResult } from '@/common/config/form'
 import type { PressSource, YaliRecord } from '@/common/config/yali'
 import { matchDepartments } from '@/common/data/departments'
 import { copyForm, type FormField, type FormOption } from '@/common/data/form-field'
@@ -67,10 +67,6 @@ export function buildYaliForm(site: YaliRecord | null, lists: EditorLists): Form
 export function sourceNumber(sources: readonly PressSource[], index: number): string {
   return index > 0 ? sources[index - 1]?.userno ?? '' : ''
 }
-
-export type SaveResult =
-  | { ok: true, opType: OpType, body: OpFormBody }
-  | { ok: false, message: string }
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 

@@ -1,6 +1,6 @@
 /** The cover editor's rules: the form from a record, the coordinate, the save body. */
 import { text, type Rec } from '@/common/answer'
-import { opFormBody, opTypeOf, type OpFormBody, type OpType } from '@/common/config/form'
+import { opFormBody, opTypeOf, type SaveResult } from '@/common/config/form'
 import { matchDepartments } from '@/common/data/departments'
 import { copyForm, type FormField, type FormOption } from '@/common/data/form-field'
 import { wellForm } from '@/common/data/site-forms'
@@ -61,10 +61,6 @@ export function savedDate(value: unknown, loaded: unknown): string {
   if (day && isDate(loaded) && dateText(loaded) === day) return text(loaded)
   return day
 }
-
-export type SaveResult =
-  | { ok: true, opType: OpType, body: OpFormBody }
-  | { ok: false, message: string }
 
 /**
  * The save of the editor: the record collected from the rows, checked, in its body.
