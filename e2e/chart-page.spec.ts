@@ -161,7 +161,12 @@ const recipes: Recipe[] = [
   {
     name: 'dmaNrw', query: `chartType=dmaNrw&dmaid=201&st=${ST}&et=${ET}`,
     asked: [['/dqz/ngApi/dma/analyze/chanxiaocha_chart.php', { chartkey: keys.VITE_QUERY_DMA_NRW, jiange: 'month' }]],
-    check: d => expect(d.titles).toEqual(['东湖 A&B 区 产销差']),
+    check: (d) => {
+      expect(d.titles).toEqual(['东湖 A&B 区 产销差'])
+      // one point a month: the days of a week lie in one month or two
+      const points = ST.slice(0, 7) === ET.slice(0, 7) ? 1 : 2
+      expect(d.series).toMatchObject([{ name: '产销差率', points }, { name: '供水量', points }, { name: '售水量', points }])
+    },
   },
   {
     name: 'meterHis', query: `chartType=meterHis&yongb=YB%26001&st=${ST}&et=${ET}`,

@@ -49,9 +49,9 @@ function days(st = '', et = ''): string[] {
   return out
 }
 
-/** Months from st to et ("yyyy-MM"), at most 60. */
+/** Months from st to et ("yyyy-MM", or the months of two days), at most 60. */
 function months(st = '', et = ''): string[] {
-  const m = (s: string) => { const x = /^(\d{4})-(\d{1,2})$/.exec(s); return x ? Number(x[1]) * 12 + Number(x[2]) - 1 : NaN }
+  const m = (s: string) => { const x = /^(\d{4})-(\d{1,2})(?:-\d{1,2})?$/.exec(s); return x ? Number(x[1]) * 12 + Number(x[2]) - 1 : NaN }
   const [a, b] = [m(st), m(et)]
   if (Number.isNaN(a) || Number.isNaN(b) || b < a) return []
   return Array.from({ length: Math.min(b - a + 1, 60) }, (_, i) => `${Math.floor((a + i) / 12)}-${pad(((a + i) % 12) + 1)}`)
