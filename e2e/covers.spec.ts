@@ -206,7 +206,7 @@ test('the cover history lists a cover\'s reports for a new range of days and for
   await expect(rows.first()).toContainText(`${daysAgo(0)} 08:00:00`)
   // a new range: the first day moves 5 days later
   await cell(page, 1).click()
-  await page.locator('.well-history__item').getByRole('button').click()
+  await page.locator('.filter-period__row').getByRole('button').click()
   const group = page.locator('.van-picker-group')
   const start = daysAgo(10).split('-')
   await group.locator('.van-picker').first().locator('.van-picker-column').nth(2).getByText(start[2], { exact: true }).click()

@@ -41,7 +41,7 @@ test('the noise curve redraws for a new range; the audio files play', async ({ p
   expect(first).toMatchObject({ ybh: 'ZS001', st: dayText(daysAgo(15)), et: dayText(new Date()) })
   // the days panel: a later start day
   await cell(page, 2).click()
-  await page.locator('.noise-data__days .picker-row, .noise-data__days button').first().click()
+  await page.locator('.filter-period__row').getByRole('button').click()
   const start = page.locator('.van-picker-group .van-picker').first()
   const later = daysAgo(12)
   if (later.getMonth() !== daysAgo(15).getMonth()) await start.locator('.van-picker-column').nth(1).getByText(pad(later.getMonth() + 1), { exact: true }).click()
@@ -49,7 +49,7 @@ test('the noise curve redraws for a new range; the audio files play', async ({ p
   await start.locator('.van-picker-column').nth(2).getByText(pad(later.getDate()), { exact: true }).click()
   await page.waitForTimeout(400)
   await page.locator('.van-picker-group').getByRole('button', { name: '确认' }).click()
-  await page.locator('.noise-data__days').getByRole('button', { name: '确定' }).click()
+  await page.locator('.filter-period').getByRole('button', { name: '确定' }).click()
   await expect.poll(async () => (await received(CURVE)).length).toBe(2)
   expect((await received(CURVE)).at(-1)!.query).toMatchObject({ st: dayText(later), et: dayText(new Date()) })
   await expect(page.locator('#chart-view canvas')).toHaveCount(1)

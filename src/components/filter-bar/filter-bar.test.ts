@@ -97,6 +97,15 @@ it('a list panel can label a row by more than one field', () => {
   expect(w.get('.filter-list__row').text()).toBe('东区 (D-1)')
 })
 
+it.each([
+  [{ loading: true }, '加载中...'],
+  [{ loading: false, failed: '数据请求失败' }, '数据请求失败'],
+  [{ loading: false, empty: '暂无站点' }, '暂无站点'],
+])('a list panel without rows, %o, says "%s"', (state, said) => {
+  const w = mount(FilterList, { props: { rows: [], ...state } })
+  expect(w.get('.filter-list__empty').text()).toBe(said)
+})
+
 describe('period panel', () => {
   const quick = [{ label: '7天', value: '7' }, { label: '一个月', value: '31' }]
 
