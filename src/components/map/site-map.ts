@@ -4,6 +4,7 @@
  * the stored position; taps on a drawn feature call the screen back with its
  * record. Pure helpers here, the component in SiteMap.vue.
  */
+import { stored } from '@/common/session'
 import type { Expression, FeatureCollection, Point } from './geojson'
 import type { LngLat, MapViewState } from './map-core'
 
@@ -12,6 +13,11 @@ export interface StoredPosition {
   x?: unknown
   y?: unknown
   zoom?: unknown
+}
+
+/** The map position the project stored at login, as it is. */
+export function storedPosition(): StoredPosition {
+  return { x: stored<unknown>('x', ''), y: stored<unknown>('y', ''), zoom: stored<unknown>('zoom', '') }
 }
 
 /** The fallback view of the map screens: longitude 116, latitude 39, zoom 8. */
