@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest'
+import { ref } from 'vue'
 import { dayStamps } from '@/common/func/date-range'
 import { useDayRange } from './use-day-range'
 
@@ -10,15 +11,23 @@ it.each([
   ['a cleared range', [], START],
   ['a range that does not read', [Number.NaN, Number.NaN], START],
 ])('%s applies as %o', (_, picked, want) => {
-  const range = useDayRange(START)
+  const range = useDayRange(ref(START))
   range.pending.value = picked
   range.apply()
   expect(range.days.value).toEqual(want)
   expect(range.pending.value).toEqual(dayStamps(want))
 })
 
+it('a range of the caller is the one applied to', () => {
+  const days = ref(START)
+  const range = useDayRange(days)
+  range.pending.value = dayStamps(['2026-11-03', '2026-11-09'])
+  range.apply()
+  expect(days.value).toEqual(['2026-11-03', '2026-11-09'])
+})
+
 it('an edit left unconfirmed is dropped at the next opening', () => {
-  const range = useDayRange(START)
+  const range = useDayRange(ref(START))
   range.pending.value = dayStamps(['2026-10-01', '2026-10-02'])
   range.edit()
   expect(range.pending.value).toEqual(dayStamps(START))

@@ -1,15 +1,14 @@
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { appliedRange, dayStamps, initialRange } from '@/common/func/date-range'
 
 /**
  * The day range of a history screen, from 15 days ago to today at opening. The
  * period panel edits a pending copy (the picker's stamps); "确定" applies it,
  * earlier day first, and a copy that is cleared or does not read keeps the
- * range in force.
+ * range in force. The range in force can be the caller's own (a model).
  */
-export function useDayRange(start: [string, string] = initialRange()) {
-  const applied = ref<[string, string]>(start)
-  const pending = ref(dayStamps(start))
+export function useDayRange(applied: Ref<[string, string]> = ref<[string, string]>(initialRange())) {
+  const pending = ref(dayStamps(applied.value))
   return {
     /** The range in force, two days as "yyyy-MM-dd". */
     days: computed(() => applied.value),

@@ -5,6 +5,8 @@ import { CLOSED, toggled } from './filter-bar'
 import FilterBar from './FilterBar.vue'
 import FilterList from './FilterList.vue'
 import FilterPeriod from './FilterPeriod.vue'
+import SiteDaysBar from './SiteDaysBar.vue'
+import { dayStamps } from '@/common/func/date-range'
 import { usePending } from '@/composables/use-pending'
 
 afterEach(() => { document.body.innerHTML = '' })
@@ -129,5 +131,38 @@ describe('period panel', () => {
     await w.get('.filter-period__ok').trigger('click')
     expect(w.emitted('confirm')).toHaveLength(1)
     expect(w.get('.extra').text()).toBe('派发检漏工单')
+  })
+})
+
+describe('site history bar', () => {
+  const START: [string, string] = ['2026-12-01', '2026-12-16']
+  const rows = [{ sname: '文三路', label: '文三路 (YL001)' }]
+  const bar = () => mount(SiteDaysBar, { props: { site: '', rows, activeKey: 'sname', loading: false, failed: '', days: START }, attachTo: document.body })
+  const popupShown = () => (document.body.querySelector('.filter-bar__popup') as HTMLElement | null)?.style.display !== 'none'
+
+  it('a chosen site closes the bar and goes to the screen', async () => {
+    const w = bar()
+    await w.findAll('.filter-bar__cell')[0].trigger('click')
+    ;(document.body.querySelector('.filter-list__row') as HTMLElement).click()
+    await flushPromises()
+    expect(w.emitted('choose')).toEqual([[rows[0]]])
+    expect(w.findAll('.filter-bar__cell--open')).toHaveLength(0)
+    expect(popupShown()).toBe(false)
+  })
+
+  it('"确定" applies the picked days; an edit left unconfirmed is gone at the next opening', async () => {
+    const w = bar()
+    const period = () => w.findComponent(FilterPeriod)
+    await w.findAll('.filter-bar__cell')[1].trigger('click')
+    period().vm.$emit('update:range', dayStamps(['2026-11-09', '2026-11-03']))
+    await w.findAll('.filter-bar__cell')[1].trigger('click') // closed without "确定"
+    await w.findAll('.filter-bar__cell')[1].trigger('click')
+    expect(period().props('range')).toEqual(dayStamps(START))
+    period().vm.$emit('update:range', dayStamps(['2026-11-09', '2026-11-03']))
+    period().vm.$emit('confirm')
+    await flushPromises()
+    expect(w.emitted('update:days')).toEqual([[['2026-11-03', '2026-11-09']]])
+    expect(w.emitted('days')).toHaveLength(1)
+    expect(w.findAll('.filter-bar__cell--open')).toHaveLength(0)
   })
 })

@@ -1,5 +1,6 @@
-/** The filter bar of the analysis screens: the bar with its top popup, and a list panel (searchable or not). */
+/** The filter bar of the analysis screens: the bar with its top popup, a list panel (searchable or not), the period panel, and the bar of a site history. */
 export { default as FilterBar } from './FilterBar.vue'
 export { default as FilterList } from './FilterList.vue'
 export { default as FilterPeriod } from './FilterPeriod.vue'
 export * from './filter-bar'
+export { default as SiteDaysBar } from './SiteDaysBar.vue'
