@@ -3,19 +3,20 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import SearchSiteMap from './SearchSiteMap.vue'
 
+const centre = vi.hoisted(() => vi.fn())
 // the map itself is SiteMap's own; here a stand-in reports picks by index
 vi.mock('./SiteMap.vue', () => ({
   default: defineComponent({
     name: 'SiteMapStub',
     emits: ['pick', 'failed'],
     setup: (_, { expose }) => {
-      expose({ centreOn: vi.fn() })
+      expose({ centreOn: centre })
       return () => h('div', { class: 'site-map-stub' })
     },
   }),
 }))
 
-const SITES = [{ ybh: 'A', sname: '甲' }, { ybh: 'B', sname: '乙' }]
+const SITES = [{ ybh: 'A', sname: '甲', zx: '', zy: '' }, { ybh: 'B', sname: '乙', zx: '120.1', zy: '30.2' }]
 
 function render(props: Record<string, unknown> = {}) {
   return mount(SearchSiteMap, {
@@ -27,7 +28,10 @@ function render(props: Record<string, unknown> = {}) {
   })
 }
 
-beforeEach(() => { vi.useFakeTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+  centre.mockReset()
+})
 afterEach(() => {
   vi.useRealTimers()
   document.body.innerHTML = ''
@@ -47,12 +51,21 @@ it('shows the result table while the bar has the focus, and hides it 100 ms afte
   expect(w.find('.search-site-map__results').exists()).toBe(false)
 })
 
-it('a site picked on the map goes out as the record at its index', async () => {
+it('a site picked on the map goes out as the record at its index, the map centred on it', async () => {
   const w = render()
   w.findComponent({ name: 'SiteMapStub' }).vm.$emit('pick', 1)
   w.findComponent({ name: 'SiteMapStub' }).vm.$emit('pick', 7)
   await nextTick()
   expect(w.emitted('open')).toEqual([[SITES[1]]])
+  expect(centre.mock.calls).toEqual([[[120.1, 30.2]]])
+})
+
+it('a site without a place opens where the map stands', async () => {
+  const w = render()
+  w.findComponent({ name: 'SiteMapStub' }).vm.$emit('pick', 0)
+  await nextTick()
+  expect(w.emitted('open')).toEqual([[SITES[0]]])
+  expect(centre).not.toHaveBeenCalled()
 })
 
 it.each([
