@@ -65,7 +65,7 @@ test('the noise map draws every site coloured by its state and a search opens th
 
   // a number typed in small letters finds it in capitals; a row opens the site's popup
   await page.getByPlaceholder('站点编号/站点名称').fill('zs002')
-  const results = page.locator('.noise-page__results [role=row][aria-rowindex]')
+  const results = page.locator('.search-site-map__results [role=row][aria-rowindex]')
   await expect(results).toHaveCount(1)
   await results.getByText('学院路消火栓').click()
   const pop = page.getByRole('dialog', { name: '站点信息' })

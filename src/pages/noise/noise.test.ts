@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { dataPageUrl, noiseFeatures, noiseLayers, readMapSites, shownNoise, siteCenter } from './noise'
+import { dataPageUrl, noiseFeatures, noiseLayers, readMapSites, shownNoise } from './noise'
 
 // the layer's colour expression as the map evaluates it for one feature
 const colourOf = (status: unknown): string => {
@@ -33,14 +33,6 @@ it.each([
   [{ type: '3' }, { id: '-', sname: '-', ybh: '-', type_text: '-', lastDataTime: '-' }],
 ])('popup site of %o', (site, noise) => {
   expect(shownNoise(site)).toEqual(noise)
-})
-
-it.each([
-  [{ zx: '120.1', zy: '30.2' }, [120.1, 30.2]],
-  [{ zx: '', zy: '' }, null],
-  [{ zx: 0, zy: 30 }, null],
-])('a site %o centres the map on %o', (site, at) => {
-  expect(siteCenter(site)).toEqual(at)
 })
 
 it('the data page of a site without a number carries ybh "-", values encoded', () => {

@@ -1,6 +1,5 @@
 /** The noise map: site colours by state, its layer and features, the popup site, the data page. */
 import { isRecord, listAnswer, shown, type Rec } from '@/common/answer'
-import { readNumber } from '@/common/func/value'
 import { routeUrl } from '@/platform/navigation/url'
 import { classColour, pointFeatures } from '@/components/map/site-map'
 import type { SiteLayer } from '@/components/map/SiteMap.vue'
@@ -35,13 +34,6 @@ const typeText = (t: unknown) => ({ 1: '噪声', 2: '水听器' } as Record<stri
 export function shownNoise(site: unknown): ShownNoise {
   const s = isRecord(site) ? site : {}
   return { id: shown(s.id), sname: shown(s.sname), ybh: shown(s.ybh), type_text: typeText(s.type), lastDataTime: shown(s.lastDataTime) }
-}
-
-/** Where the map moves for a site: its `zx`, `zy` when both are non-zero numbers. */
-export function siteCenter(site: Rec): [number, number] | null {
-  const lng = readNumber(site.zx)
-  const lat = readNumber(site.zy)
-  return lng && lat ? [lng, lat] : null
 }
 
 /** The noise data page of the shown site. */
