@@ -165,4 +165,20 @@ describe('site history bar', () => {
     expect(w.emitted('days')).toHaveLength(1)
     expect(w.findAll('.filter-bar__cell--open')).toHaveLength(0)
   })
+
+  it('with choices, a middle cell names the choice in force and tells the one picked', async () => {
+    const choices = [{ label: '报警', value: 'alarm' }, { label: '曲线', value: 'chart' }]
+    const w = mount(SiteDaysBar, { props: { site: '文三路', rows, activeKey: 'sname', loading: false, failed: '', days: START, choices, choice: 'chart' }, attachTo: document.body })
+    expect(w.findAll('.filter-bar__cell').map(c => c.text())).toEqual(['文三路', '曲线', ''])
+    await w.findAll('.filter-bar__cell')[1].trigger('click')
+    expect(document.body.querySelector('.filter-list__row--active')?.textContent?.trim()).toBe('曲线')
+    ;[...document.body.querySelectorAll<HTMLElement>('.filter-list__row')].find(b => b.textContent?.trim() === '报警')!.click()
+    await flushPromises()
+    expect(w.emitted('pick')).toEqual([['alarm']])
+    expect(w.findAll('.filter-bar__cell--open')).toHaveLength(0)
+    // the days are the last cell
+    await w.findAll('.filter-bar__cell')[2].trigger('click')
+    w.findComponent(FilterPeriod).vm.$emit('confirm')
+    expect(w.emitted('days')).toHaveLength(1)
+  })
 })
