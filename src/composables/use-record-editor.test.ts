@@ -29,7 +29,7 @@ function editor({ withRecord = true, collected = READY, refusal = undefined as (
   let api!: ReturnType<typeof useRecordEditor<{ id: string }>>
   const Screen = defineComponent({
     setup() {
-      api = useRecordEditor({
+      api = useRecordEditor<{ id: string }>({
         read: withRecord ? () => new Promise((resolve, reject) => { settleRead = resolve; failRead = () => reject(new Error('network')) }) : undefined,
         missing: MISSING,
         show,

@@ -81,5 +81,5 @@ export function useRecordEditor<R>(options: RecordEditorOptions<R>) {
   }
 
   if (options.read) void load()
-  return { loading: record.loading, record: record.data, busy, save, isOpen: () => open }
+  return { loading: record.loading, save, isOpen: () => open }
 }
