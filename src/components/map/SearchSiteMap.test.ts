@@ -22,7 +22,7 @@ function render(props: Record<string, unknown> = {}) {
   return mount(SearchSiteMap, {
     props: {
       rows: SITES, sites: SITES, columns: [{ key: 'ybh', title: '站点编号' }], placeholder: '搜索',
-      position: { x: 120, y: 30, zoom: 12 }, source: 'yali', data: { type: 'FeatureCollection', features: [] }, layers: [], ...props,
+      source: 'yali', data: { type: 'FeatureCollection', features: [] }, layers: [], ...props,
     },
     attachTo: document.body,
   })
