@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { ssid, stored, uid } from './session'
+import { ssid, store, stored, uid } from './session'
 
 afterEach(() => localStorage.clear())
 
@@ -22,4 +22,12 @@ it('reads the user id and session id as text', () => {
   setStorageSync('uid', 12)
   setStorageSync('dqz_ssid', 'abc')
   expect([uid(), ssid()]).toEqual(['12', 'abc'])
+})
+
+it('a storage that cannot be written says so instead of throwing; a writable one keeps the type', () => {
+  expect(store('n', 0)).toBe(true)
+  expect(stored('n', 9)).toBe(0)
+  vi.stubGlobal('localStorage', { setItem: () => { throw new Error('quota') }, clear: () => {} })
+  expect(store('k', 'v')).toBe(false)
+  vi.unstubAllGlobals()
 })

@@ -1,5 +1,5 @@
-/** Reads of the stored session and settings that never throw: a storage that cannot be read gives the fallback. */
-import { getStorageSync } from '@/platform/storage'
+/** Reads and writes of the stored session and settings that never throw: a storage that cannot be read gives the fallback. */
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 /** The stored value of `key`, or `fallback` when it is missing, empty or unreadable. */
 export function stored<T>(key: string, fallback: T): T {
@@ -9,6 +9,21 @@ export function stored<T>(key: string, fallback: T): T {
   }
   catch {
     return fallback
+  }
+}
+
+/**
+ * Stores `value` under `key`; false when storage cannot be written (switched off,
+ * full), which the caller may ignore: the screen goes on with what it holds.
+ */
+export function store(key: string, value: unknown): boolean {
+  try {
+    setStorageSync(key, value)
+    return true
+  }
+  catch (e) {
+    console.log('storage: not written', key, e instanceof Error ? e.message : e)
+    return false
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { ref } from 'vue'
+import { effectScope, ref } from 'vue'
 import { AnswerError } from '@/common/answer'
 import { TransportError } from '@/platform/http'
 import { useRequest } from './use-request'
@@ -128,5 +128,50 @@ describe('useSearchFilter', () => {
     const { text, shown } = useSearchFilter(rows, { keys: ['dmabh'], exact: ['qname'] })
     text.value = typed
     expect(shown.value.map(r => r.dmabh)).toEqual(expected)
+  })
+})
+
+describe('useRequest state', () => {
+  it('moves idle → loading → done and holds the arguments of the answer shown', async () => {
+    const { reply, state, args, send } = controlled()
+    expect([state.value, args.value]).toEqual(['idle', undefined])
+    void send('jan')
+    void send('feb')
+    expect(state.value).toBe('loading')
+    reply.feb.ok(['F'])
+    reply.jan.ok(['J'])
+    await flushPromises()
+    // January came late: February stays what is shown, and what it was asked for
+    expect([state.value, args.value]).toEqual(['done', ['feb']])
+  })
+
+  it('a failure of the newest call is the error state; the next call starts over', async () => {
+    const { reply, state, send } = controlled()
+    void send('a')
+    reply.a.fail(new AnswerError())
+    await flushPromises()
+    expect(state.value).toBe('error')
+    void send('b')
+    expect(state.value).toBe('loading')
+  })
+
+  it('keep leaves the previous data on screen while the next call runs', async () => {
+    const reply: Record<string, (v: string[]) => void> = {}
+    const { data, send } = useRequest((k: string) => new Promise<string[]>(r => (reply[k] = r)), [], { keep: true })
+    void send('a')
+    reply.a(['A'])
+    await flushPromises()
+    void send('b')
+    expect(data.value).toEqual(['A'])
+  })
+
+  it('a call under way is forgotten when its scope goes', async () => {
+    const scope = effectScope()
+    const req = scope.run(() => controlled())!
+    void req.send('a')
+    scope.stop()
+    req.reply.a.ok(['A'])
+    await flushPromises()
+    expect([req.data.value, req.loading.value]).toEqual([[], false])
   })
 })
