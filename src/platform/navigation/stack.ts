@@ -11,6 +11,7 @@ import 'vant/es/toast/style/index'
 import { parseUrl } from './url'
 import { moveToBackground } from '../runtime'
 import NotAvailable from './NotAvailable.vue'
+import { pageShown, resetLayersForTests } from './layers'
 
 /** Loads a screen's component. */
 export type ScreenLoader = () => Promise<{ default: Component }>
@@ -76,6 +77,7 @@ function showTop() {
   stack.forEach((p, i) => (p.visible.value = i === stack.length - 1))
   const top = stack[stack.length - 1]
   if (top) document.title = top.title
+  pageShown(top ?? null) // what the other pages had open closes with them
 }
 
 // --- browser history --------------------------------------------------------
@@ -226,4 +228,5 @@ export function resetNavigationForTests(): void {
   stack.splice(0, stack.length)
   popsToIgnore = 0
   afterRewind = null
+  resetLayersForTests()
 }
