@@ -77,8 +77,8 @@ test.describe('district map', () => {
     ['11.2', 120.16, 30.28, '城东片区'], // 11.2 counts as 12
     ['10', 120.16, 30.28, '城区'],
     ['15', 120.153, 30.28, '城东一区'],
-    ['10', 120.15, 30.246, '滨江片区'], // a district without levels is drawn at every zoom
     ['12', 120.15, 30.246, '滨江片区'],
+    ['9', 120.3, 30.25, '郊县'], // 余杭分区 lies over it without levels: drawn at none, it takes no tap
   ]
   for (const [zoom, lng, lat, name] of cases) {
     test(`at zoom ${zoom} a tap at ${lng},${lat} opens ${name}`, async ({ page }) => {
@@ -106,8 +106,8 @@ test.describe('district map', () => {
   })
 
   test('a district without figures shows "-" for them and its tree row\'s figures', async ({ page }) => {
-    await openModule(page, '10')
-    await tapDistrict(page, 120.15, 30.246, 10)
+    await openModule(page, '12')
+    await tapDistrict(page, 120.15, 30.246, 12)
     const m = lastMonth()
     await expect(popup(page).locator('.area-map__line')).toHaveText([
       `${m}月供水量:-`, `${m}月售水量:-`, '产销差:-', '昨日水量:24400 m³', '昨日夜间最小流量:91.6 m³/h',
