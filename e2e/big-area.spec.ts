@@ -314,6 +314,15 @@ test.describe('district analysis', () => {
     expect((await received(FLOW)).map(r => r.query.areaid)).toEqual(['11'])
   })
 
+  test('opened with a key the tree does not know, it finds the district by its name and charts it', async ({ page }) => {
+    await openDetail(page, 'id=99&title=城西片区', false)
+    await expect.poll(async () => (await received(FLOW)).map(r => r.query.areaid)).toEqual(['99', '12'])
+    await expect(page.locator('#chart-view canvas')).toHaveCount(1)
+    await page.waitForTimeout(1200) // the page stays: no "未获取到数据"
+    await expect(page.locator('.title-bar').last()).toContainText('分区分析')
+    await expect(cell(page, 0)).toHaveText('城西片区')
+  })
+
   test('a chart answer that is no chart is named as a failed load', async ({ page }) => {
     await fault(FLOW, 'text')
     await openDetail(page, undefined, false)
