@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { login, openModule, resetServer } from './support'
+import { field, login, openModule, received, resetServer } from './support'
 
 const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 
@@ -37,6 +37,8 @@ test('the pressure map\'s "查看数据" opens the curve over a closed popup', a
   await expect(pop).toBeHidden()
   await tapOn(history.locator('.filter-bar__cell').first())
   await expect(history.locator('.filter-bar__cell').first()).toHaveAttribute('aria-expanded', 'true')
+  await page.goBack() // closes the panel just opened
+  await expect(history.locator('.filter-bar__cell').first()).toHaveAttribute('aria-expanded', 'false')
   await page.goBack()
   await expect(map).toBeVisible()
   await expect(pop).toBeHidden() // closed, not only hidden with its page
@@ -93,4 +95,70 @@ test('the district analysis\' "派发检漏工单" opens one leak form over a cl
   await expect(analysis).toBeVisible()
   await expect(form).toHaveCount(0)
   await expect(analysis.locator('.filter-bar__cell').nth(2)).toHaveAttribute('aria-expanded', 'false')
+})
+
+// The back key (browser or phone) closes what lies on top; only a back with nothing open leaves the page.
+test.describe('the back key closes the topmost popup first', () => {
+  const repairer = (page: Page) => page.locator('.van-tab__panel .van-field').filter({ visible: true }).filter({ has: page.getByText('维修人', { exact: true }) }).locator('input')
+
+  async function openOrderWithTypedRepairer(page: Page) {
+    await login(page)
+    await page.locator('.tabbar__bar').getByRole('button', { name: '工单列表', exact: true }).click()
+    await page.locator('.wo-card').filter({ hasText: '工单编号: 7' }).click()
+    await page.getByRole('tab', { name: '维修信息' }).click()
+    await repairer(page).fill('李工')
+  }
+
+  const onDetail = async (page: Page) => {
+    await expect(page).toHaveURL(/#\/pages\/work-order\/detail\?id=7$/)
+    await expect(repairer(page)).toHaveValue('李工')
+  }
+
+  test('a picture preview of the work-order detail', async ({ page }) => {
+    await openOrderWithTypedRepairer(page)
+    await page.locator('.attachment-list__cell img').first().click()
+    const preview = page.locator('.van-image-preview')
+    await expect(preview).toBeVisible()
+    await page.goBack()
+    await expect(preview).toBeHidden()
+    await onDetail(page)
+  })
+
+  test('"添加漏点" of the work-order detail', async ({ page }) => {
+    await openOrderWithTypedRepairer(page)
+    await page.locator('.leak-row').getByRole('button', { name: '添加漏点' }).click()
+    const popup = page.getByRole('dialog', { name: '明漏' })
+    await popup.getByPlaceholder('漏点位置').fill('东湖路20号')
+    await page.goBack()
+    await expect(popup).toBeHidden()
+    await onDetail(page)
+    await expect(page.locator('.leak-row__points').getByRole('button', { name: '明漏' })).toHaveCount(1) // nothing added
+  })
+
+  test('a confirmation: the picture is not deleted', async ({ page }) => {
+    await openOrderWithTypedRepairer(page)
+    await page.locator('.attachment-list__cell').first().dispatchEvent('contextmenu')
+    const ask = page.getByRole('dialog', { name: '是否删除该图片' })
+    await expect(ask).toBeVisible()
+    await page.goBack()
+    await expect(ask).toBeHidden()
+    await onDetail(page)
+    await expect(page.locator('.attachment-list__cell img')).toHaveCount(2)
+    expect(await received('/dqz/workorder/del_fujian.php')).toEqual([])
+  })
+
+  test('a picker of the event editor', async ({ page }) => {
+    await login(page)
+    await page.locator('.tabbar__bar').getByRole('button', { name: '事件列表', exact: true }).click()
+    await page.getByRole('button', { name: '新增事件' }).click()
+    const title = field(page, '标题').locator('input')
+    await title.fill('金桥路冒水')
+    await field(page, '事件主体').getByRole('button').click()
+    const picker = page.locator('.van-popup .van-picker').filter({ visible: true })
+    await expect(picker).toHaveCount(1)
+    await page.goBack()
+    await expect(picker).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/event\/detail\?type=add$/)
+    await expect(title).toHaveValue('金桥路冒水')
+  })
 })

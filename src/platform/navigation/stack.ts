@@ -3,7 +3,8 @@
  * page; only the top one is visible. The browser's history mirrors the stack
  * (one entry per page, "#/pages/…" addresses), so reload and the browser's
  * back button work; a guard entry below the root page turns the first back
- * press there into the toast "再次返回退出应用".
+ * press there into the toast "再次返回退出应用". A back press with a popup of
+ * the shown page open closes that popup (layers.ts) and leaves the page alone.
  */
 import { inject, markRaw, onBeforeUnmount, shallowReactive, shallowRef, watch, type Component, type InjectionKey, type ShallowRef } from 'vue'
 import { showToast } from 'vant'
@@ -11,7 +12,7 @@ import 'vant/es/toast/style/index'
 import { parseUrl } from './url'
 import { moveToBackground } from '../runtime'
 import NotAvailable from './NotAvailable.vue'
-import { pageShown, resetLayersForTests } from './layers'
+import { closeTopLayer, pageShown, resetLayersForTests } from './layers'
 
 /** Loads a screen's component. */
 export type ScreenLoader = () => Promise<{ default: Component }>
@@ -116,7 +117,12 @@ function onPopState(e: PopStateEvent) {
   if (!state || state.guard) {
     // Back pressed on the root page.
     history.pushState({ depth: 0 } satisfies HistState, '', hashOf(stack[0]?.url ?? ''))
-    rootBack()
+    if (!closeTopLayer()) rootBack()
+    return
+  }
+  if (state.depth === stack.length - 2 && closeTopLayer()) {
+    // One step back with a popup open closed the popup: the page stays, and so does its entry.
+    history.pushState({ depth: stack.length - 1 } satisfies HistState, '', hashOf(stack[stack.length - 1].url))
     return
   }
   if (state.depth < stack.length - 1) {
