@@ -4,15 +4,19 @@ import { data } from './data'
 import { chart } from './chart'
 
 /**
- * The service object every screen reaches the server and the shared tables through.
- * It shares its functions, address and start-up tables with `core`: `data` is one
- * object, so what the login keeps there (`generalData`) is seen through either name.
+ * The service object every screen reaches the server and the shared tables through. It is
+ * the start-up part (`core`) completed in place, so `cmn`, `core` and the installed `$cmn`
+ * are one object.
  */
-export const cmn = {
-  config: { ...core.config, ...config },
-  ip: core.ip,
-  func: core.func,
+export const cmn = Object.assign(core, {
+  config: Object.assign(core.config, config),
   data: Object.assign(core.data, data),
   chart,
-}
+})
 export type Cmn = typeof cmn
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $cmn: Cmn
+  }
+}
