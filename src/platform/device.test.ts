@@ -14,10 +14,11 @@ const previewOpen = () => [...document.querySelectorAll<HTMLElement>('.van-image
 afterEach(async () => {
   closeTopLayer()
   resetLayersForTests()
-  await vi.waitFor(() => expect(previewOpen()).toBe(false))
+  await vi.waitFor(() => expect(previewOpen()).toBe(false), { timeout: 5000 })
 })
 
-describe('the picture preview belongs to the page that opened it', () => {
+// the first preview loads its code: on a busy machine that alone can take seconds
+describe('the picture preview belongs to the page that opened it', { timeout: 20000 }, () => {
   it.each([
     ['another page shown', () => pageShown(pageB)],
     ['the back key (the topmost layer closed)', () => closeTopLayer()],
@@ -27,7 +28,7 @@ describe('the picture preview belongs to the page that opened it', () => {
     await flushPromises()
     expect(previewOpen()).toBe(true)
     end()
-    await vi.waitFor(() => expect(previewOpen()).toBe(false))
+    await vi.waitFor(() => expect(previewOpen()).toBe(false), { timeout: 5000 })
   })
 
   it('does not open once the page that asked is no longer shown', async () => {
@@ -44,7 +45,7 @@ describe('the picture preview belongs to the page that opened it', () => {
     await previewImage(['/a.png'])
     await flushPromises()
     document.querySelector<HTMLElement>('.van-image-preview__close-icon')?.click()
-    await vi.waitFor(() => expect(previewOpen()).toBe(false))
+    await vi.waitFor(() => expect(previewOpen()).toBe(false), { timeout: 5000 })
     expect(closeTopLayer()).toBe(false)
   })
 })
