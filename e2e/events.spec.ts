@@ -9,7 +9,7 @@ const ONE = '/dqz/ngApi/events/edit_evnet_api.php'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const cards = (page: Page) => page.locator('.event-card')
-const titles = (page: Page) => cards(page).locator('.event-card__title')
+const titles = (page: Page) => cards(page).locator('.list-card__title')
 
 async function openList(page: Page) {
   await login(page)
@@ -241,7 +241,7 @@ test('the list shows the request failure on an error page and its loading state 
   await fault(LIST, 'error')
   await page.locator('.tabbar__bar').getByRole('button', { name: '智能报警', exact: true }).click()
   await page.locator('.tabbar__bar').getByRole('button', { name: '事件列表', exact: true }).click()
-  await expect(page.locator('.event-list__state')).toHaveText('数据请求失败')
+  await expect(page.locator('.load-state__text')).toHaveText('数据请求失败')
 })
 
 test('a user without the permission sees no "+" and no "保存", and pictures only to view', async ({ page }) => {
@@ -273,7 +273,7 @@ test.describe('bad days', () => {
       await fault(LIST, kind, { times })
       await login(page)
       await page.locator('.tabbar__bar').getByRole('button', { name: '事件列表', exact: true }).click()
-      await expect(page.locator('.event-list__state')).toHaveText(list)
+      await expect(page.locator('.load-state__text')).toHaveText(list)
       await fault(ONE, kind, { times })
       await page.goto('./#/pages/event/detail?type=edit&id=1')
       await expect(page.locator('.event-detail__state')).toHaveText(detail)
