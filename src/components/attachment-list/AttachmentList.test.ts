@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import * as vant from 'vant'
+import * as device from '@/platform/device'
 import { cmn } from '@/common'
 import AttachmentList from './AttachmentList.vue'
 
-vi.mock('vant', async importOriginal => ({ ...await importOriginal<typeof import('vant')>(), showImagePreview: vi.fn() }))
 
 const img = (id: string) => `http://s/dqz/workorder/show_file.php?id=${id}`
 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(cmn.func, 'showModal').mockImplementation(() => {})
+  vi.spyOn(device, 'previewImage').mockResolvedValue()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -37,7 +37,7 @@ it.each([
   await cell.trigger('pointerup')
   await cell.trigger('click')
   expect(vi.mocked(cmn.func.showModal)).toHaveBeenCalledTimes(asked)
-  expect(vi.mocked(vant.showImagePreview).mock.calls.map(c => (c[0] as { startPosition: number }).startPosition)).toEqual(previewed ? [1] : [])
+  expect(vi.mocked(device.previewImage).mock.calls.map(c => c[1])).toEqual(previewed ? [1] : [])
 })
 
 it('the context menu a browser opens for a long press asks once, together with the press itself', async () => {
@@ -60,7 +60,6 @@ it('an upload under way shows as a cell of its own and is counted for the owner'
   let answer: (v: string) => void = () => {}
   vi.spyOn(cmn.func, 'requestFile').mockImplementation(() => new Promise(r => (answer = r)))
   vi.spyOn(cmn.func, 'showToast').mockImplementation(() => {})
-  const device = await import('@/platform/device')
   vi.spyOn(device, 'chooseImage').mockResolvedValue(['blob:x'])
   const session = await import('@/common/session')
   vi.spyOn(session, 'uid').mockReturnValue('1001')
