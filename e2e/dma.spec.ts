@@ -249,7 +249,11 @@ test('bad days: an error page of the list is named, and a failed chart leaves no
   await fault(LIST, 'error', { times: 1 })
   await login(page)
   await page.goto('./#/pages/dma/dma')
-  await expect(page.locator('.dma__failed')).toHaveText('数据请求失败')
+  const note = page.locator('.dma__note')
+  await expect(note.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
+  await note.getByRole('button', { name: '重试' }).click()
+  await expect(note).toHaveCount(0)
+  await expect.poll(async () => (await mapState(page))?.points, { timeout: 15000 }).toBe(8)
   await page.goto('./#/pages/dma/analyze/analyze?dmaid=203&qname=滨江小区')
   await expect(page.locator('#chart-view canvas')).toHaveCount(1)
   await fault(FLOW, 'text')
@@ -280,6 +284,15 @@ test('an analysis opened for a DMA the list does not hold says so and goes back'
   await page.goto('./#/pages/dma/analyze/analyze?qname=没有这个DMA')
   await expect(page.getByText('未获取到数据')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/, { timeout: 5000 })
+})
+
+test('a slow list: the map says it is loading until the points are in', async ({ page }) => {
+  await login(page)
+  await fault(LIST, 'delay', { ms: 2000, times: 1 })
+  await page.goto('./#/pages/dma/dma')
+  await expect(page.locator('.dma__note').getByRole('status')).toHaveText('加载中...')
+  await expect.poll(async () => (await mapState(page))?.points, { timeout: 15000 }).toBe(8)
+  await expect(page.locator('.dma__note')).toHaveCount(0)
 })
 
 test('the menu grid hosts the module under its value "dma"', async ({ page }) => {
