@@ -337,7 +337,7 @@ test.describe('district analysis', () => {
   test('a chart answer that is no chart is named as a failed load', async ({ page }) => {
     await fault(FLOW, 'text')
     await openDetail(page, undefined, false)
-    await expect(page.getByRole('alert')).toHaveText('数据请求失败')
+    await expect(page.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
   })
 })
 

@@ -259,14 +259,14 @@ test('bad days: an error page of the list is named, and a failed chart leaves no
   await fault(FLOW, 'text')
   await cell(page, 1).click()
   await page.locator('.filter-list__row', { hasText: '流量分析' }).click()
-  await expect(page.locator('.dma-analyze__state')).toHaveText('数据请求失败')
+  await expect(page.locator('.chart-pane__cover').getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
 })
 
 test('an analysis opened by name whose list fails names the failure and stays', async ({ page }) => {
   await login(page)
   await fault(LIST, 'text', { times: 1 }) // after login, which may ask the same saved-query path
   await page.goto('./#/pages/dma/analyze/analyze?qname=滨江小区')
-  await expect(page.locator('.dma-analyze__state')).toHaveText('数据请求失败')
+  await expect(page.locator('.chart-pane__cover').getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
   await expect(page.locator('.title-bar').last()).toContainText('漏失分析')
 })
 
