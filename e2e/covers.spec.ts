@@ -68,8 +68,10 @@ test('the cover map draws every cover with a place in its status colour; a tap s
   await expect(pop).toContainText('上报原因:磁铁报')
   // a voltage of 0 shows "-"
   await expect(pop).toContainText('电压:-')
-  await pop.getByRole('button', { name: '查看数据' }).click()
+  // a double tap opens the history once, and asks for it once
+  await pop.getByRole('button', { name: '查看数据' }).dblclick()
   await expect(page).toHaveURL(/#\/pages\/well\/detail\/detail\?code=JG002&name=/)
+  await expect(page.locator('.well-history')).toHaveCount(1)
   await expect(page.locator('.well-history .filter-bar__title').first()).toHaveText('学院路井盖')
   await expect(page.locator('.well-history [role=row][aria-rowindex]')).toHaveCount(16)
   const sent = (await received(SAVED)).filter(r => r.query.key === 'app_cover_history')

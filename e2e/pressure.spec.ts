@@ -241,6 +241,22 @@ test('a curve answered with plain text leaves the chart empty and names the fail
   await expect(page.locator('.yali-history__note')).toHaveText('数据请求失败')
 })
 
+test('a curve with nothing to draw ({data: null}, series of the wrong type) says so', async ({ page }) => {
+  await openModule(page, 'yali')
+  await fault(CURVE, 'dataNull', { times: 1 })
+  await page.goto('./#/pages/pressure/detail/detail?ybh=YL001&sname=A')
+  await expect(page.locator('.yali-history__note')).toHaveText('暂无数据')
+  await fault(CURVE, 'json', { json: { series: '压力', xAxis: 3, legend: 'x' }, times: 1 })
+  await cell(page, 1).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.yali-history__note')).toHaveText('暂无数据')
+  // the next good answer draws again
+  await cell(page, 1).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __test?: Record<string, { title?: { text?: string } }> }).__test?.['chart:yali-history']?.title?.text)).toBe('文三路压力点压力曲线')
+  await expect(page.locator('.yali-history__note')).toHaveText('')
+})
+
 test('a failed pressure map list names the failure', async ({ page }) => {
   await fault(MAP, 'error')
   await openModule(page, 'yali')
