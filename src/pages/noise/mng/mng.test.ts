@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { cardLines, loggerColour, rowAction, unbundleBody } from './mng'
+import { cardLines, loggerColour, rowAction, rowLogger } from './mng'
 
 it.each([
   ['a logger with the save permission', { serialNo: 'NL-1' }, { save: true, del: true }, 'unbundle'],
@@ -9,10 +9,9 @@ it.each([
 ])('a row with %s offers %o', (_, row, can, action) => expect(rowAction(row, can)).toBe(action))
 
 it.each([
-  ['a row with a logger', { ybh: 'ZS001', serialNo: 'NL-1001' }, { unDate: '2024-03-05', sitebh: 'ZS001', devbh: 'NL-1001' }],
-  ['a row without a logger', { ybh: 'ZS003', serialNo: '' }, null],
-  ['no row', null, null],
-])('dismantling %s', (_, row, body) => expect(unbundleBody(row, '2024-03-05')).toEqual(body))
+  ['a row with a logger', { sname: '文一路', ybh: 'ZS001', serialNo: 'NL-1001' }, { sname: '文一路', sitebh: 'ZS001', devbh: 'NL-1001' }],
+  ['a row without a logger', { ybh: 'ZS003', serialNo: null }, { sname: '', sitebh: 'ZS003', devbh: '' }],
+])('dismantling %s takes the logger %j', (_, row, place) => expect(rowLogger(row)).toEqual(place))
 
 it.each([
   [{ ybh: 'ZS001', serialNo: 'NL-1001' }, '#39b54a', [['永编号: ', 'ZS001'], ['设备编号: ', 'NL-1001']]],

@@ -1,6 +1,7 @@
-/** The site register list's rules: the row's action, the dismantling body, the card lines. */
+/** The site register list's rules: the row's action, the logger to dismantle, the card lines. */
 import { shown, text, type Rec } from '@/common/answer'
 import type { CardLine } from '@/components/register-list/RegisterList.vue'
+import type { LoggerPlace } from '../logger'
 
 /** A register row as the list reads it. */
 export interface RegisterRow extends Rec {
@@ -16,11 +17,8 @@ export function rowAction(row: RegisterRow, can: { save: boolean, del: boolean }
   return can.del ? 'delete' : null
 }
 
-/** The dismantling body of a row on a day; null for a row without a logger. */
-export function unbundleBody(row: RegisterRow | null, day: string): { unDate: string, sitebh: string, devbh: string } | null {
-  if (!row || !text(row.serialNo)) return null
-  return { unDate: day, sitebh: text(row.ybh), devbh: text(row.serialNo) }
-}
+/** The logger a row dismantles: the site's number and the row's `serialNo`. */
+export const rowLogger = (row: RegisterRow): LoggerPlace => ({ sname: text(row.sname), sitebh: text(row.ybh), devbh: text(row.serialNo) })
 
 /** The marker of a row: green with a logger, grey without. */
 export const loggerColour = (row: RegisterRow): string => (text(row.serialNo) ? '#39b54a' : '#aaaaaa')
