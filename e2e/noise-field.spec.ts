@@ -213,7 +213,8 @@ for (const [kind, shown] of [
     await login(page)
     await fault(FIELD, kind)
     await page.goto('./#/pages/noise/manage/install/install')
-    await expect(top(page).locator('.field-page__list')).toHaveText(shown)
+    // a failure offers "重试" beside its text
+    await expect(top(page).locator('.field-page__list')).toHaveText(kind === 'dataNull' ? shown : `${shown}重试`)
     // once the server answers again, the next fetch lists the sites
     await resetServer()
     await top(page).getByRole('button', { name: '刷新' }).click()
@@ -242,3 +243,12 @@ for (const [tile, path, screen] of [
     await expect.poll(asks).toBe(2)
   })
 }
+
+test('a logger list that failed says so, and "重试" lists the loggers', async ({ page }) => {
+  await login(page)
+  await fault(FIELD, 'error', { times: 1 })
+  await page.goto(`./#/pages/noise/manage/install/cos-dev/cos-dev?sname=${encodeURIComponent('教工路口')}&ybh=ZS003&coord=120.15,30.28`)
+  await expect(top(page).getByRole('alert')).toHaveText(/数据请求失败/)
+  await top(page).getByRole('button', { name: '重试' }).click()
+  await expect(top(page).locator('[role=row][aria-rowindex]')).toHaveCount(7)
+})
