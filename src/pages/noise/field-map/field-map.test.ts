@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import {
-  centerOf, initialOption, markerAt, markerClass, mountCenterText, nextZoom, optionSteps, popupSite,
+  centerOf, initialOption, siteCoord, markerClass, mountCenterText, nextZoom, optionSteps, popupSite,
   siteDetailUrl, siteFeatures, siteListKey, type MapOption,
 } from './field-map'
 
@@ -69,7 +69,7 @@ it.each([
   [{ zx: '', zy: '30' }, null],
   [{ zx: 'x', zy: '30' }, null],
 ])('a marker for %o stands at %o', (site, at) => {
-  expect(markerAt(site)).toEqual(at)
+  expect(siteCoord(site)).toEqual(at)
 })
 
 it.each([

@@ -106,8 +106,8 @@ export function nextZoom(current: number, step: number, max = mapMaxZoom): numbe
   return z >= MIN_ZOOM && z <= max ? z : null
 }
 
-/** Where a site's marker stands: its `zx`, `zy` when present, numeric and inside the country box. */
-export function markerAt(site: unknown): [number, number] | null {
+/** A site's position, where its marker stands: `zx`, `zy` when present, numeric and inside the country box. */
+export function siteCoord(site: unknown): [number, number] | null {
   return extractCoord(site, 'zx', 'zy')
 }
 

@@ -1,13 +1,12 @@
 /** Sites of the field screens: distances, the 10 m rule, the centre text, list reading and routes. */
-import { extractCoord, readNumber } from '@/common/func/value'
+import { readNumber } from '@/common/func/value'
 import { formatNoiseSite } from '@/common/data/display'
 import { listAnswer, shown, type Rec } from '@/common/answer'
 import { routeUrl } from '@/platform/navigation/url'
+import { siteCoord } from '../field-map/field-map'
 
 export type LngLat = [number, number]
 
-/** A site's position: `zx`, `zy` when present, numeric and inside the country box. */
-export const siteCoord = (site: unknown): LngLat | null => extractCoord(site, 'zx', 'zy')
 
 /** The metres of a distance text "number blank m"; null for another unit or form. */
 export function metresOf(distance: unknown): number | null {
