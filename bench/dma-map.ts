@@ -40,11 +40,18 @@ async function pickIndicator(page: Page, label: string) {
     let tap = 0
     let answered = false
     window.addEventListener('pointerdown', e => (tap = e.timeStamp), { capture: true, once: true })
-    // the first idle after the new indicator's list has come is the map in the new colours
+    // the first idle after the screen has read the new indicator's list is the map in the new colours
     const native = window.fetch
-    window.fetch = (...args: Parameters<typeof fetch>) => {
-      const answer = native(...args)
-      if (String(args[0]).includes('show_api.php')) void answer.then(() => { answered = true })
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      const answer = await native(...args)
+      if (String(args[0]).includes('show_api.php')) {
+        const read = answer.text.bind(answer)
+        answer.text = async () => {
+          const body = await read()
+          answered = true
+          return body
+        }
+      }
       return answer
     }
     const idle = () => {
@@ -74,7 +81,8 @@ async function screenRecolour(env: BenchEnv, n: number): Promise<number[]> {
   }, n, { timeout: 120000, polling: 500 })
   await page.getByRole('button', { name: 'DMA分级统计' }).tap()
   const times: number[] = []
-  for (const label of ['漏失指数', '产销差率', '新增漏失', '漏失指数', '新增漏失']) times.push(await pickIndicator(page, label))
+  // neighbours in the picker's column, each in view of the other
+  for (const label of ['漏失指数', '产销差率', '漏失指数', '产销差率', '漏失指数']) times.push(await pickIndicator(page, label))
   await context.close()
   return times
 }
