@@ -143,3 +143,14 @@ it.each([
   expect(map.states.size).toBe(0)
   expect((map.layers.get('dma')!.paint as Record<string, unknown>)['circle-color']).toEqual(['coalesce', ['feature-state', 'dma|circle-color'], classColour('color', { 1: '#00f', 2: '#f00' })])
 })
+
+it('after points were handed anew, the next table recolours every point again', async () => {
+  const { data, layers, map } = await classHost()
+  layers.value = classes({ 1: '#00f', 2: '#f00' })
+  await nextTick()
+  data.value = coloured([1, 2], [[120.1, 30.2], [120.5, 30.5]])
+  await nextTick()
+  layers.value = classes({ 1: '#00f', 2: '#0f0' })
+  await nextTick()
+  expect([...map.states.values()]).toEqual([{ 'dma|circle-color': '#00f' }, { 'dma|circle-color': '#0f0' }])
+})

@@ -58,14 +58,16 @@ const flat = (v: unknown) => v === null || typeof v === 'string' || typeof v ===
  */
 export function pointFeatures(rows: readonly Record<string, unknown>[], lngKey = 'qx', latKey = 'qy'): FeatureCollection<Point> {
   const features: FeatureCollection<Point>['features'] = []
-  rows.forEach((row, i) => {
+  // lists reach tens of thousands of records: no entry arrays made per record
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i]
     const at = placeOf(row, lngKey, latKey)
-    if (!at) return
+    if (!at) continue
     const properties: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(row)) if (flat(v)) properties[k] = v
+    for (const k in row) if (Object.hasOwn(row, k) && flat(row[k])) properties[k] = row[k]
     properties[ROW_INDEX] = i
     features.push({ type: 'Feature', geometry: { type: 'Point', coordinates: at }, properties })
-  })
+  }
   return {
     type: 'FeatureCollection',
     crs: { type: 'name', properties: { name: 'urn:ogc:def:crs:OGC:1.3:CRS84' } },
