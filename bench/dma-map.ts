@@ -17,14 +17,23 @@ interface Hooks { __siteMap: { ours(rows: unknown[]): Promise<Figures>, bare(row
 
 const rowsOf = (n: number) => makeManyDmas(n, new Date()).map((r) => { const { flows: _flows, ...plain } = r; return { ...plain, color: dmaClass(r, '5') } })
 
-async function harness(env: BenchEnv, rows: unknown[], which: 'ours' | 'bare'): Promise<Figures> {
+/** The harness page of the map driver beside a bare map; each call draws on a fresh map. */
+async function harnessPage(env: BenchEnv) {
   const context = await phoneContext(env.browser)
   const page = await context.newPage()
   const tiles = encodeURIComponent(`${env.serverUrl}/tiles/{z}/{x}/{y}.png`)
   await page.goto(`${env.appUrl}e2e/harness/index.html?c=site-map&tiles=${tiles}`)
   await page.waitForFunction(() => '__siteMap' in window)
-  const f = await page.evaluate(([list, w]) => (window as unknown as Hooks).__siteMap[w as 'ours' | 'bare'](list as unknown[]), [rows, which] as const)
-  await context.close()
+  return {
+    run: (rows: unknown[], which: 'ours' | 'bare') => page.evaluate(([list, w]) => (window as unknown as Hooks).__siteMap[w as 'ours' | 'bare'](list as unknown[]), [rows, which] as const),
+    close: () => context.close(),
+  }
+}
+
+async function harness(env: BenchEnv, rows: unknown[], which: 'ours' | 'bare'): Promise<Figures> {
+  const h = await harnessPage(env)
+  const f = await h.run(rows, which)
+  await h.close()
   return f
 }
 
@@ -66,8 +75,11 @@ async function pickIndicator(page: Page, label: string) {
   return t
 }
 
-/** The screen's change of indicator with `n` generated DMAs on the stand-in, ms per round. */
-async function screenRecolour(env: BenchEnv, n: number): Promise<{ idle: number, answer: number }[]> {
+/**
+ * The screen's change of indicator with `n` generated DMAs on the stand-in, round by round
+ * beside the bare map's `setPaintProperty` on as many points, so that both see the same load.
+ */
+async function recolourRounds(env: BenchEnv, n: number): Promise<{ idle: number, answer: number, bare: number }[]> {
   const stand = await env.scaled(n)
   const context = await phoneContext(env.browser)
   const page = await context.newPage()
@@ -80,11 +92,17 @@ async function screenRecolour(env: BenchEnv, n: number): Promise<{ idle: number,
     return !!m && m.loaded() && (m.getSource('dma')?.serialize().data.features.length ?? 0) >= count
   }, n, { timeout: 120000, polling: 500 })
   await page.getByRole('button', { name: 'DMA分级统计' }).tap()
-  const times: { idle: number, answer: number }[] = []
+  const bare = await harnessPage(env)
+  const rows = rowsOf(n)
+  const out: { idle: number, answer: number, bare: number }[] = []
   // neighbours in the picker's column, each in view of the other
-  for (const label of ['漏失指数', '产销差率', '漏失指数', '产销差率', '漏失指数']) times.push(await pickIndicator(page, label))
+  for (const label of ['漏失指数', '产销差率', '漏失指数', '产销差率', '漏失指数']) {
+    const screen = await pickIndicator(page, label)
+    out.push({ ...screen, bare: (await bare.run(rows, 'bare')).recolour })
+  }
+  await bare.close()
   await context.close()
-  return times
+  return out
 }
 
 export async function benchDmaMap(env: BenchEnv): Promise<void> {
@@ -100,11 +118,8 @@ export async function benchDmaMap(env: BenchEnv): Promise<void> {
   figure({ name: `draw ${DRAWN.toLocaleString('en')} DMAs until the map is idle (map driver)`, value: pick(ours, 'draw'), unit: 'ms', baseline: { value: pick(bare, 'draw'), what: '(bare GeoJSON source + circle layer)' }, goal: { ratio: 1.2 } })
   figure({ name: 'points rendered in view', value: pick(ours, 'points'), unit: '', baseline: { value: pick(bare, 'points'), what: '(bare)' } })
   for (const n of RECOLOURED) {
-    const screen = await screenRecolour(env, n)
-    const plain = rowsOf(n)
-    const base: number[] = []
-    for (let i = 0; i < ROUNDS; i++) base.push((await harness(env, plain, 'bare')).recolour)
-    figure({ name: `another indicator, tap to map idle, ${n.toLocaleString('en')} DMAs (the screen)`, value: mid(screen.map(t => t.idle)), unit: 'ms', baseline: { value: mid(base), what: '(bare setPaintProperty)' }, goal: { ratio: 1.5 } })
-    figure({ name: '  of which the tap to the list read (the server\'s answer)', value: mid(screen.map(t => t.answer)), unit: 'ms' })
+    const r = await recolourRounds(env, n)
+    figure({ name: `another indicator, tap to map idle, ${n.toLocaleString('en')} DMAs (the screen)`, value: mid(r.map(t => t.idle)), unit: 'ms', baseline: { value: mid(r.map(t => t.bare)), what: '(bare setPaintProperty)' }, goal: { ratio: 1.5 } })
+    figure({ name: '  of which the tap to the list read (the server\'s answer)', value: mid(r.map(t => t.answer)), unit: 'ms' })
   }
 }
