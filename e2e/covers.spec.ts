@@ -31,7 +31,8 @@ function wellMap(page: Page): Promise<Drawn | null> {
     if (!map || !map.getLayer('well')) return null
     return {
       points: map.getSource('well')!.serialize().data.features.map(f => ({ code: String(f.properties.code), status: f.properties.status })),
-      colour: map.getPaintProperty('well', 'circle-color'),
+      // the rule the points are drawn by where no feature state recoloured them in place
+      colour: ((c: unknown) => (Array.isArray(c) && c[0] === 'coalesce' ? c[2] : c))(map.getPaintProperty('well', 'circle-color')),
       radius: map.getPaintProperty('well', 'circle-radius'),
     }
   })

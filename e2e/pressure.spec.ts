@@ -36,7 +36,8 @@ function yaliMap(page: Page): Promise<Drawn | null> {
     if (!map || !map.getLayer('yali') || !map.getLayer('yali_text')) return null
     return {
       points: map.getSource('yali')!.serialize().data.features.map(f => [String(f.properties.ybh), f.properties.status, f.properties.yali] as [string, unknown, unknown]),
-      colour: map.getPaintProperty('yali', 'circle-color'),
+      // the rule the points are drawn by where no feature state recoloured them in place
+      colour: ((c: unknown) => (Array.isArray(c) && c[0] === 'coalesce' ? c[2] : c))(map.getPaintProperty('yali', 'circle-color')),
       label: map.getLayoutProperty('yali_text', 'text-field'),
     }
   })
