@@ -267,6 +267,25 @@ test('stored dates that name no day show empty, not 1970, and go back as the rec
   expect(JSON.parse((await received(SAVE)).at(-1)!.body)).toMatchObject({ s_date: 20240301, e_date: 20240305 })
 })
 
+test('back from an untouched event leaves at once; with a change it asks, and "继续编辑" keeps what was typed', async ({ page }) => {
+  await openList(page)
+  await cards(page).first().click()
+  await expect(page.locator('.ql-editor strong')).toHaveText('凌晨') // loaded, options and description in
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(titles(page)).toHaveCount(4)
+  await expect(page.getByText('放弃修改')).toHaveCount(0)
+
+  await cards(page).first().click()
+  await field(page, '标题').locator('input').fill('改过的标题')
+  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '继续编辑' }).click()
+  await expect(field(page, '标题').locator('input')).toHaveValue('改过的标题')
+  await page.goBack() // the phone's back asks the same
+  await page.getByRole('button', { name: '放弃修改' }).click()
+  await expect(titles(page).first()).toHaveText('东湖路主管爆管')
+  expect(await received(SAVE)).toHaveLength(0)
+})
+
 test('a required date range needs both dates', async ({ page }) => {
   await openList(page)
   await page.getByRole('button', { name: '新增事件' }).click()

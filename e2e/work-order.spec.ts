@@ -197,6 +197,24 @@ test('without the save the order is shown to read: no input, no picker, and a wo
   await expect(page.getByRole('note')).toHaveText('该工单已复核，仅可查看')
 })
 
+test('back from an untouched order leaves at once; with 维修人 typed it asks, and "放弃修改" leaves it unsaved', async ({ page }) => {
+  await openFromList(page, 9)
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(cards(page).first()).toBeVisible()
+  await expect(page.getByText('放弃修改')).toHaveCount(0)
+
+  await cards(page).filter({ hasText: '工单编号: 9' }).click()
+  await page.getByRole('tab', { name: '维修信息' }).click()
+  await field(page, '维修人').locator('input').fill('周工')
+  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '继续编辑' }).click()
+  await expect(field(page, '维修人').locator('input')).toHaveValue('周工')
+  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '放弃修改' }).click()
+  await expect(cards(page).first()).toBeVisible()
+  expect(await received(SAVE)).toHaveLength(0)
+})
+
 test('a repair order of type "1" saves without a leak count', async ({ page }) => {
   await openFromList(page, 9)
   await expect(page.getByRole('tab')).toHaveText(['任务信息', '设备信息', '维修信息', '维修结果复核'])

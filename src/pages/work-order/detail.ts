@@ -225,3 +225,8 @@ export function saveVerdict(answer: unknown): Verdict {
   const msg = isRecord(answer) ? answer.msg : undefined
   return msg === '修改成功' ? { ok: true, message: msg } : { ok: false, message: messageOf(msg, '保存失败') }
 }
+
+/** What the user can change of an order, as one text: every row's value and the leak points. */
+export function editedSnapshot(tabs: readonly FormTab[], points: readonly LeakPoint[]): string {
+  return JSON.stringify([tabs.map(t => t.data.map(r => r.value)), points.map(({ id, name, data }) => ({ id, name, data }))])
+}
