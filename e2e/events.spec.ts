@@ -210,6 +210,24 @@ test('toolbar buttons light by the formats at the cursor and their formats reach
   await expect(editor).toContainText(`${d.getFullYear()}/`)
 })
 
+test('"清格式" over a selection with a picture clears the formats and keeps the picture', async ({ page }) => {
+  await openList(page)
+  await cards(page).first().click()
+  const editor = page.locator('.ql-editor')
+  await expect(editor.locator('strong')).toHaveText('凌晨')
+  await editor.click()
+  await page.keyboard.press('ControlOrMeta+a')
+  await page.getByRole('button', { name: '清除格式', exact: true }).click()
+  await expect(editor.locator('strong')).toHaveCount(0)
+  await expect(editor).toContainText('凌晨发现路面冒水')
+  await expect(editor.locator('img')).toHaveCount(1)
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(titles(page)).toHaveCount(4)
+  const note = JSON.parse((await received(SAVE)).at(-1)!.body).note
+  expect(note).toContain('<img')
+  expect(note).not.toContain('<strong>')
+})
+
 test('a picture can be resized in the editor and the change is reported', async ({ page }) => {
   await openList(page)
   await cards(page).first().click()
