@@ -30,6 +30,14 @@ async function pickDay(page: Page, tab: '开始日期' | '结束日期', d: Date
   }
 }
 
+/** Logs in as a user whose permission map holds 1 under "event_workorder_show" (the demo user without it may not open events at all). */
+async function loginWithoutSave(page: Page) {
+  await login(page)
+  await page.evaluate(() => window.localStorage.setItem('kv:quanxian', JSON.stringify({ event_workorder_show: 1 })))
+  await page.goto('./#/pages/event/event')
+  await page.reload()
+}
+
 async function choose(page: Page, label: string, option: string) {
   await field(page, label).getByRole('button').click()
   await pick(page, option)
@@ -336,8 +344,7 @@ test('the list shows the request failure on an error page and its loading state 
 })
 
 test('a user without the permission sees no "+" and no "保存", and pictures only to view', async ({ page }) => {
-  await login(page, 'zhang', '123456')
-  await page.goto('./#/pages/event/event')
+  await loginWithoutSave(page)
   await expect(titles(page)).toHaveCount(4)
   await expect(page.getByRole('button', { name: '新增事件' })).toHaveCount(0)
   await cards(page).first().click()
@@ -348,6 +355,18 @@ test('a user without the permission sees no "+" and no "保存", and pictures on
   const before = (await received(LIST)).length
   await page.getByRole('button', { name: '返回' }).click()
   await expect.poll(async () => (await received(LIST)).length).toBe(before + 1)
+})
+
+test('without the save the event is shown to read: no input, no toolbar, and a word why', async ({ page }) => {
+  await loginWithoutSave(page)
+  await cards(page).first().click()
+  await expect(page.getByRole('note')).toHaveText('无编辑权限，仅可查看')
+  await expect(field(page, '标题')).toContainText('东湖路主管爆管')
+  await expect(field(page, '事件主体')).toContainText('DMA')
+  await expect(page.locator('.event-detail input, .event-detail textarea')).toHaveCount(0)
+  await expect(page.getByRole('toolbar', { name: '编辑工具' })).toHaveCount(0)
+  await expect(page.locator('.ql-editor strong')).toHaveText('凌晨')
+  await expect(page.locator('.ql-editor')).toHaveAttribute('contenteditable', 'false')
 })
 
 test.describe('bad days', () => {

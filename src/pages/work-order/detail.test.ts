@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FormTab } from '@/common/data/form-field'
+import { readOnlyRows } from '@/components/form/form-renderer'
 import {
-  canAdd, fillWorkOrder, isReviewed, leakData, leakRows, loudianFormat, parseStored, readLeakTypes, readOnlyRows, readWorkOrder, saveBody,
+  canAdd, fillWorkOrder, isReviewed, leakData, leakRows, loudianFormat, parseStored, readLeakTypes, readWorkOrder, saveBody,
   saveVerdict,
   type LeakPoint, type SaveState, type StoredPoint,
 } from './detail'

@@ -3,7 +3,6 @@ import { AnswerError, isRecord, messageOf, objectAnswer, text, type Rec } from '
 import { copyForm, field, type FormField, type FormOption, type FormTab } from '@/common/data/form-field'
 import { workOrderDetail } from '@/common/data/forms'
 import { dateText, fillRow, isEmptyValue } from '@/components/form/form-renderer'
-import { optionLabel } from '@/components/pickers/pickers'
 import type { Verdict } from '@/composables/use-write'
 
 /** A node of the leak-type tree: a type, a field of a type, or an option of a choice field. */
@@ -197,27 +196,6 @@ export function saveBody(s: SaveState): Rec | string {
   if (incomplete) return '信息未填写完整'
   body.lou_list = JSON.stringify(loudianFormat(s.points, s.types, true))
   return body
-}
-
-/**
- * The rows as a user who may not save sees them: each as the text it shows
- * (a choice's label, a day), none to type into or pick. The leak-point row
- * stays: its points open to be read.
- */
-export function readOnlyRows(rows: readonly FormField[]): FormField[] {
-  return rows.map((row) => {
-    switch (row.type) {
-      case 'show':
-      case 'loudian':
-        return row
-      case 'select':
-        return { ...row, type: 'show', value: optionLabel(row.selects as FormOption[], typeof row.valInd === 'number' ? row.valInd : 0) }
-      case 'date':
-        return { ...row, type: 'show', value: dateText(row.value) }
-      default:
-        return { ...row, type: 'show' }
-    }
-  })
 }
 
 /** The save's answer: only `msg` "修改成功" saved it; another text is told as it is, anything else as "保存失败". */
