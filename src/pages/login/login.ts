@@ -1,5 +1,5 @@
 /** Login: directory lookup, login post, and storing the login record. */
-import { cmn } from '@/common'
+import { core as cmn } from '@/common/core'
 import { isRecord } from '@/common/answer'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { loadPassword, removePassword, savePassword } from '@/platform/credentials'

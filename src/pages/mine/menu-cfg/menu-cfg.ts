@@ -53,6 +53,12 @@ export function orderOf(list: readonly menuItem[]): string[] {
   return list.map(r => r.value)
 }
 
+/** The rows hold another order than `saved` (what the page opened with): a change not saved yet. */
+export function orderChanged(saved: readonly string[], list: readonly menuItem[]): boolean {
+  const now = orderOf(list)
+  return now.length !== saved.length || now.some((v, i) => v !== saved[i])
+}
+
 /** The save went through: a JSON object that carries no error `code` (1 is the servers' success code). */
 export function saveAccepted(answer: unknown): boolean {
   if (!isRecord(answer)) return false
