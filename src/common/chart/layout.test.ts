@@ -108,7 +108,7 @@ describe('two charts stacked for the phone', () => {
 
   it.each([['bigAreaZfc', bigAreaZfc], ['bigAreaCxc', bigAreaCxc], ['dmaAnalyze', (o: Rec) => dmaAnalyze(o, 'dmaNrw')]] as const)(
     '%s puts each title, legend and grid below the one before, all within the element',
-    (_, adjust) => {
+    (_, adjust: (o: Rec) => Rec) => {
       const o = adjust(served()) as { title: Rec[], legend: Rec[], grid: Rec[] }
       const bottoms = o.grid.map(g => px(g.top) + px(g.height))
       for (let i = 0; i < 2; i++) {
@@ -128,7 +128,7 @@ describe('two charts stacked for the phone', () => {
     expect(o.series.map(s => (s.markPoint as Rec | undefined)?.data)).toEqual([[{ type: 'max' }], [], undefined])
     expect(o.series[0].markPoint).toMatchObject({ symbolSize: 40, label: { fontSize: 10 } })
     expect(o.yAxis.map(y => y.boundaryGap)).toEqual([[0, '20%'], undefined])
-    expect(px(o.grid[0].top)).toBeGreaterThan(px(bigAreaCxc({ ...served(), series: [] }).grid[0].top))
+    expect(px(o.grid[0].top)).toBeGreaterThan(px((bigAreaCxc({ ...served(), series: [] } as Rec) as { grid: Rec[] }).grid[0].top))
     const flow = bigAreaFlow(served()) as { series: Rec[] }
     expect(flow.series.map(s => (s.markPoint as Rec | undefined)?.data)).toEqual([[], [], undefined])
   })
