@@ -191,7 +191,7 @@ test('a leak work order raised from the analysis reaches the server with the DMA
   await page.goto('./#/pages/work-order/work-order')
   await page.getByRole('button', { name: '筛选' }).click()
   const popup = page.getByRole('dialog', { name: '筛选' })
-  await popup.locator('.wo-filter__row').filter({ hasText: '处理部门' }).getByRole('button').click()
+  await popup.locator('.filter-row').filter({ hasText: '处理部门' }).getByRole('button').click()
   await pick(page, '全部')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.wo-card').filter({ hasText: '滨江小区检漏' })).toBeVisible()
