@@ -115,6 +115,7 @@ test('the back action leaves the order as it was', async ({ page }) => {
   await openConfig(page)
   await rows(page).nth(0).getByRole('button', { name: '删除' }).click()
   await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '放弃修改' }).click()
   await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
   expect(await stored(page, 'showMenus')).toEqual(['workOrder', 'alarm'])
   expect(await received('/dqz/blue/ag_menu.php')).toHaveLength(0)

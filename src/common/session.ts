@@ -8,7 +8,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { savePassword, removePassword } from '@/platform/credentials'
 import { isRecord } from '@/common/answer'
 import { app } from '@/common/config/app'
-import { data } from '@/common/data'
+import { core } from '@/common/core'
 import { requestGet } from '@/common/func/request'
 import { bindAliasAndTag } from '@/common/func/push-alias'
 
@@ -127,7 +127,7 @@ export async function storeRecord(record: LoginRecord, remember?: Remember): Pro
     }
     removeStorageSync(PROBE_OFF_KEY)
   }
-  data.generalData = record
+  core.data.generalData = record
   const alias = record.alias === undefined || record.alias === null ? '' : String(record.alias)
   setStorageSync('alias', alias)
   try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cellText, columnWidth, nextOrder, rowWindow, sortRows, type TableColumn } from './data-table'
+import { cellText, columnWidth, nextOrder, rowWindow, sortRows, windowCapacity, type TableColumn } from './data-table'
 
 type Row = Record<string, unknown>
 const col = (key: string, extra: Partial<TableColumn<Row>> = {}): TableColumn<Row> => ({ key, title: key, ...extra })
@@ -29,6 +29,23 @@ it.each([
   [0, 0, 40, 100, 0, { start: 0, end: 20 }], // not measured yet: a phone screenful
 ])('rowWindow(%i, %i, %i, %i, %i) is %o', (top, vp, h, total, over, w) => {
   expect(rowWindow(top, vp, h, total, over)).toEqual(w)
+})
+
+// rows are keyed by their index modulo the capacity: two rows of one window never share a key
+it.each([
+  // viewport, rowHeight, overscan
+  [400, 40, 5],
+  [600, 44, 8],
+  [617, 44, 8], // a viewport that cuts a row at both ends
+  [300, 52, 0],
+  [0, 40, 8], // not measured yet
+])('every window of a %i px viewport of %i px rows (overscan %i) fits the capacity, which is even', (vp, h, over) => {
+  const cap = windowCapacity(vp, h, over)
+  expect(cap % 2).toBe(0)
+  for (let top = -30; top < 1000 * h; top += 11) {
+    const { start, end } = rowWindow(top, vp, h, 1000, over)
+    expect(end - start).toBeLessThanOrEqual(cap)
+  }
 })
 
 it('a sortable header cycles none, ascending, descending, none', () => {

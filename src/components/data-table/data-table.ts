@@ -25,6 +25,9 @@ export interface TableColumn<R> {
   color?: (row: R, index: number) => string | undefined
 }
 
+/** What a `cell-<key>` slot of the table draws for one row. */
+export type CellRender<R> = (props: { row: R, index: number }) => unknown
+
 export const DEFAULT_WIDTH = 80
 
 const HEAD_FONT = 13 // px, the table's font size: a Chinese character is about as wide
@@ -51,6 +54,9 @@ export function cellText<R>(row: R, column: TableColumn<R>, index: number, empty
   return typeof v === 'object' ? JSON.stringify(v) : String(v)
 }
 
+// Before the viewport is measured, render one screenful of a phone.
+const windowHeight = (viewport: number) => (viewport > 0 ? viewport : 800)
+
 export interface RowWindow {
   /** First rendered row. */
   start: number
@@ -65,11 +71,21 @@ export interface RowWindow {
 export function rowWindow(scrollTop: number, viewport: number, rowHeight: number, total: number, overscan = 8): RowWindow {
   if (total <= 0 || rowHeight <= 0) return { start: 0, end: 0 }
   const top = Math.max(0, scrollTop)
-  // Before the viewport is measured, render one screenful of a phone.
-  const height = viewport > 0 ? viewport : 800
+  const height = windowHeight(viewport)
   const first = Math.min(total - 1, Math.floor(top / rowHeight))
   const last = Math.min(total, Math.ceil((top + height) / rowHeight))
   return { start: Math.max(0, first - overscan), end: Math.min(total, last + overscan) }
+}
+
+/**
+ * The most rows a window of `rowWindow` holds for a viewport, made even: keyed by its
+ * index modulo this number, a row takes over the element of the row that left the window
+ * (an odd row that of an odd row), so a scroll changes texts instead of making elements.
+ */
+export function windowCapacity(viewport: number, rowHeight: number, overscan = 8): number {
+  if (rowHeight <= 0) return 0
+  const most = Math.ceil(windowHeight(viewport) / rowHeight) + 1 + 2 * Math.max(0, overscan)
+  return most + (most % 2)
 }
 
 /** The order after a tap on a sortable header: none, ascending, descending, none. */

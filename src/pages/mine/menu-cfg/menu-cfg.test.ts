@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { menus, type menuItem } from '@/common/data/menus'
-import { addRow, initialRows, moveRow, removeRow, saveVerdict } from './menu-cfg'
+import { addRow, initialRows, moveRow, orderChanged, orderOf, removeRow, saveVerdict } from './menu-cfg'
 
 const pick = (...v: string[]) => v.map(x => menus.find(m => m.value === x)!)
 const mine = (...v: string[]): menuItem[] => pick(...v).map((m, i) => ({ ...m, isPrimary: i < 3 }))
@@ -56,5 +56,22 @@ describe('saveVerdict: the answer\'s body is never judged, only an HTTP error st
     [500, { msg: 'ok' }, false],
   ])('status %i with %j saved: %s', (status, body, ok) => {
     expect(saveVerdict({ status, body })).toEqual({ ok, message: ok ? '保存成功' : '保存失败' })
+  })
+})
+
+describe('unsaved changes of the menu order', () => {
+  const opened = () => initialRows(mine('alarm', 'event', 'dma'), pick('alarm', 'event', 'dma', 'meter'))
+  type Rows = ReturnType<typeof opened>
+  it.each([
+    ['nothing done', () => {}, false],
+    ['a row moved', (r: Rows) => moveRow(r.list, 0, 2), true],
+    ['a row removed', (r: Rows) => removeRow(r.list, r.delLists, '智能报警'), true],
+    ['a row added', (r: Rows) => addRow(r.list, r.delLists, 0), true],
+    ['a row moved and moved back', (r: Rows) => { moveRow(r.list, 0, 2); moveRow(r.list, 2, 0) }, false],
+  ])('%s: changed %s', (_name, act, changed) => {
+    const rows = opened()
+    const saved = orderOf(rows.list)
+    act(rows)
+    expect(orderChanged(saved, rows.list)).toBe(changed)
   })
 })

@@ -54,6 +54,12 @@ export function orderOf(list: readonly menuItem[]): string[] {
   return list.map(r => r.value)
 }
 
+/** The rows hold another order than `saved` (the order stored last): a change not saved yet. */
+export function orderChanged(saved: readonly string[], list: readonly menuItem[]): boolean {
+  const now = orderOf(list)
+  return now.length !== saved.length || now.some((v, i) => v !== saved[i])
+}
+
 /**
  * How the order's post reads: its body is never judged, so any answer counts as
  * saved but one with an HTTP error status.
