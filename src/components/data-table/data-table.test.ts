@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cellText, columnWidth, nextOrder, rowWindow, sortRows, windowCapacity, type TableColumn } from './data-table'
+import { cellText, columnWidth, nextOrder, rowWindow, windowCapacity, type TableColumn } from './data-table'
 
 type Row = Record<string, unknown>
 const col = (key: string, extra: Partial<TableColumn<Row>> = {}): TableColumn<Row> => ({ key, title: key, ...extra })
@@ -50,16 +50,6 @@ it.each([
 
 it('a sortable header cycles none, ascending, descending, none', () => {
   expect([nextOrder(null), nextOrder('ascending'), nextOrder('descending')]).toEqual(['ascending', 'descending', null])
-})
-
-const rows = [{ n: '10', t: '乙' }, { n: 9, t: '甲' }, { n: null, t: '' }, { n: '9', t: '甲' }, { n: 'x', t: '丙' }]
-it.each([
-  ['n', 'ascending', [1, 3, 0, 4, 2]], // numeric texts by value, ties keep order, missing last
-  ['n', 'descending', [4, 0, 1, 3, 2]],
-  ['n', null, [0, 1, 2, 3, 4]],
-  ['t', 'ascending', [4, 1, 3, 0, 2]],
-])('sortRows by %s %s', (key, order, idx) => {
-  expect(sortRows(rows, key, order as never)).toEqual(idx.map(i => rows[i]))
 })
 
 describe('columnWidth: a header is never broken in two', () => {

@@ -92,34 +92,3 @@ export function windowCapacity(viewport: number, rowHeight: number, overscan = 8
 export function nextOrder(current: SortOrder): SortOrder {
   return current === null ? 'ascending' : current === 'ascending' ? 'descending' : null
 }
-
-function numeric(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v)
-  return null
-}
-
-const collator = new Intl.Collator('zh-CN', { numeric: true })
-
-/**
- * A sorted copy of the rows for a reported order: numbers (and numeric texts)
- * by value, other texts by the Chinese collation; missing values last in
- * either order; equal values keep their order. No order gives the rows as they are.
- */
-export function sortRows<R>(rows: readonly R[], key: string, order: SortOrder): R[] {
-  if (!order) return rows.slice()
-  const sign = order === 'ascending' ? 1 : -1
-  const val = (r: R) => (r && typeof r === 'object' ? (r as Record<string, unknown>)[key] : undefined)
-  return rows
-    .map((r, i) => ({ r, i, v: val(r) }))
-    .sort((a, b) => {
-      const am = a.v === null || a.v === undefined || a.v === ''
-      const bm = b.v === null || b.v === undefined || b.v === ''
-      if (am || bm) return am === bm ? a.i - b.i : am ? 1 : -1
-      const an = numeric(a.v)
-      const bn = numeric(b.v)
-      const c = an !== null && bn !== null ? an - bn : collator.compare(String(a.v), String(b.v))
-      return c === 0 ? a.i - b.i : c * sign
-    })
-    .map(x => x.r)
-}

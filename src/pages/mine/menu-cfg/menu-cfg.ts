@@ -54,7 +54,7 @@ export function orderOf(list: readonly menuItem[]): string[] {
   return list.map(r => r.value)
 }
 
-/** The rows hold another order than `saved` (the order stored last): a change not saved yet. */
+/** The rows hold another order than `saved` (what the page opened with): a change not saved yet. */
 export function orderChanged(saved: readonly string[], list: readonly menuItem[]): boolean {
   const now = orderOf(list)
   return now.length !== saved.length || now.some((v, i) => v !== saved[i])
