@@ -55,7 +55,10 @@ test('a tap moves the marker, reports the coordinate and the stand-in\'s address
 
 test('after a burst of taps the address is that of the last one', async ({ page }) => {
   const box = await openFormMap(page)
-  for (const dx of [60, 120, 180]) await page.touchscreen.tap(box.x + dx, box.y + 60)
+  // three taps within a few milliseconds, however busy the machine: the map's own click event for each
+  await page.locator('#form-map-container canvas').evaluate((canvas, points) => {
+    for (const [x, y] of points) canvas.dispatchEvent(new MouseEvent('click', { clientX: x, clientY: y, bubbles: true }))
+  }, [60, 120, 180].map(dx => [box.x + dx, box.y + 60]))
 
   await expect(coords(page)).toHaveCount(3)
   const [lng, lat] = pair((await coords(page).last().textContent())!)

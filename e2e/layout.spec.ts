@@ -110,6 +110,7 @@ test('the menu configuration: full "删除" targets, a popup closed by its own i
   await expect(popup).toBeHidden()
 
   await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '放弃修改' }).click() // the deleted row was not saved
   await page.getByRole('button', { name: '隐私政策' }).click()
   await expect(page.frameLocator('iframe[title="隐私政策"]').getByRole('heading', { name: '隐私政策' })).toBeVisible()
   await expectAccessible(page)
