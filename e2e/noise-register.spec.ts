@@ -184,6 +184,26 @@ for (const e of EDITORS) {
   })
 }
 
+for (const e of EDITORS.filter(x => x.kind === 'error')) {
+  test(`the ${e.name} editor asks before a back drops the user's changes, and only then`, async ({ page }) => {
+    await page.goto(`./#${e.url}`)
+    const name = field(page, '站点名称').locator('input')
+    await expect(name).toHaveValue(e.loaded)
+    // the record arriving is no change of the user's: back leaves at once
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('.editor-page')).toHaveCount(0)
+    await page.goto(`./#${e.url}`)
+    await expect(name).toHaveValue(e.loaded)
+    await name.fill(`${e.loaded} 改`)
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.getByRole('button', { name: '继续编辑' }).click()
+    await expect(name).toHaveValue(`${e.loaded} 改`)
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.getByRole('button', { name: '放弃修改' }).click()
+    await expect(page.locator('.editor-page')).toHaveCount(0)
+  })
+}
+
 test('without the register permissions the list offers no add, dismantle or delete, and the editor no save', async ({ page }) => {
   await page.evaluate(() => window.localStorage.setItem('kv:quanxian', JSON.stringify({ unnoise_add: 1, unnoise_save: '1', unnoise_del: 1 })))
   await openList(page)

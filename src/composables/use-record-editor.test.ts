@@ -146,3 +146,16 @@ it.each([
   expect(e.leave).not.toHaveBeenCalled()
   expect(toast).not.toHaveBeenCalled()
 })
+
+it('the form counts as changed only after the user\'s own change, and no more once saved', async () => {
+  const e = editor()
+  e.reads[0].settle({ id: '7' })
+  await flush()
+  expect(e.api.dirty.value).toBe(false)
+  e.api.edited()
+  expect(e.api.dirty.value).toBe(true)
+  e.api.save()
+  e.answer('ok')
+  await flush()
+  expect(e.api.dirty.value).toBe(false)
+})

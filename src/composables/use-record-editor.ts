@@ -1,8 +1,9 @@
-import { computed, getCurrentScope } from 'vue'
+import { computed, getCurrentScope, readonly, ref } from 'vue'
 import type { OpFormBody, OpType, SaveResult } from '@/common/config/form'
 import { showToast } from '@/common/func/ui'
 import { bus } from '@/platform/bus'
 import { navigateBack } from '@/platform/navigation'
+import { useLeaveGuard } from './use-leave-guard'
 import { useRequest, type LoadState } from './use-request'
 import { useWrite } from './use-write'
 
@@ -40,10 +41,14 @@ export interface RecordEditorOptions<R> {
  * shown or saved over the record; an answer that holds no record says so and
  * leaves. A record that arrives after the editor closed touches nothing. A save
  * runs under the mask; a saved record takes the user back to a list that
- * reloads, a refused one leaves the form as it was typed.
+ * reloads, a refused one leaves the form as it was typed. Once the user has
+ * changed the form (`edited`), a back asks before the changes are dropped;
+ * the record arriving changes nothing of that.
  */
 export function useRecordEditor<R>(options: RecordEditorOptions<R>) {
   const scope = getCurrentScope()
+  const dirty = ref(false)
+  useLeaveGuard(dirty)
   const record = useRequest(async () => (options.read ? options.read() : null), null as R | null, { failText: RECORD_FAILED })
 
   const writer = useWrite({
@@ -64,6 +69,7 @@ export function useRecordEditor<R>(options: RecordEditorOptions<R>) {
       return
     }
     options.show(found)
+    dirty.value = false
   }
 
   function save() {
@@ -76,7 +82,9 @@ export function useRecordEditor<R>(options: RecordEditorOptions<R>) {
     if (!result.ok) return showToast(result.message)
     void writer.write(result.opType, result.body).then((done) => {
       // a save answered after the user left does not step back again
-      if (!done || scope?.active === false) return
+      if (!done) return
+      dirty.value = false
+      if (scope?.active === false) return
       bus.emit('isRefresh', true)
       navigateBack()
     })
@@ -85,5 +93,13 @@ export function useRecordEditor<R>(options: RecordEditorOptions<R>) {
   if (options.read) void load()
   /** Where the record stands: a new record is there at once. */
   const state = computed<LoadState>(() => (options.read ? record.state.value : 'done'))
-  return { state, failed: record.failed, save, retry: () => void load() }
+  return {
+    state,
+    failed: record.failed,
+    save,
+    retry: () => void load(),
+    /** The user changed the form: a back now asks before dropping it. */
+    edited: () => { dirty.value = true },
+    dirty: readonly(dirty),
+  }
 }
