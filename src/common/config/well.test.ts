@@ -38,7 +38,6 @@ it.each([
 
 it.each([
   [[], '7', null],
-  [null, '7', null],
   [{ id: '7' }, '7', null],
   [[{ id: '7', name: 'a' }, { id: '8' }], '7', { id: '7', name: 'a' }],
   [[{ id: 7 }], '7', { id: 7 }],
@@ -46,4 +45,8 @@ it.each([
   [[{ name: 'no key' }], '7', { name: 'no key' }],
 ])('the cover record of %j asked as %s is %j', (answer, id, expected) => {
   expect(wellRecord(answer, id)).toEqual(expected)
+})
+
+it.each([['<html>'], [''], [null]])('a cover record answered %j is a failed read', (answer) => {
+  expect(() => wellRecord(answer, '7')).toThrow('数据请求失败')
 })

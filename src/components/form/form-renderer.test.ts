@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { field, options, required, type FormField } from '@/common/data/form-field'
 import { data } from '@/common/data'
-import { applyChange, fillRow, missingRequired, pickedCoord, readOnlyRows } from './form-renderer'
+import { applyChange, fillRow, missingRequired, readOnlyRows } from './form-renderer'
 
 const pick = (r: FormField, keys: (keyof FormField)[]) => Object.fromEntries(keys.map(k => [k, r[k]]))
 const yesNo = options(['是', '1'], ['否', '0'])
@@ -44,17 +44,6 @@ it('applyChange sets the patch on the row of its tab', () => {
   applyChange(tabs, { tab: 1, index: 0, row: tabs[1].data[0], patch: { value: '1', valInd: 2 } })
   expect([tabs[0].data[0].value, tabs[1].data[0].value, tabs[1].data[0].valInd]).toEqual(['', '1', 2])
 })
-
-it.each([
-  [[120.5, 30.25], '120.5000000,30.2500000'],
-  [['120.1', '30.2'], '120.1000000,30.2000000'],
-  [[0, 30], ''],
-  [[120, 0], ''],
-  [[120], ''],
-  [[120, 30, 8], ''],
-  [null, ''],
-  [['x', 30], ''],
-])('a picked coordinate %o is %o', (coord, expected) => expect(pickedCoord(coord)).toBe(expected))
 
 it.each<[string, FormField, unknown]>([
   ['a text as it is', field('标题', 'title', 'text', { value: '爆管' }), '爆管'],

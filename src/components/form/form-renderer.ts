@@ -1,6 +1,6 @@
 /** Pure rules of the form renderer: filling rows from a record, shown texts, changes, the required test. */
 import { emptyValue, type FormField, type FormTab } from '@/common/data/form-field'
-import { dateFormat, isDate, readNumber, toDate } from '@/common/func/value'
+import { blank, dateFormat, isDate, toDate } from '@/common/func/value'
 import { optionIndex, optionLabel, yearBounds } from '@/components/pickers/pickers'
 import { childrenOf, keysOf as treeKeys, stepOf, type PathStep, type TickedNode, type TreeNode } from '@/components/tree-picker/tree-picker'
 
@@ -23,8 +23,6 @@ export function applyChange(form: FormField[] | FormTab[], change: FormChange): 
 export function isTabs(form: readonly unknown[]): form is FormTab[] {
   return form.length > 0 && form.every(t => !!t && typeof t === 'object' && 'title' in t && Array.isArray((t as FormTab).data))
 }
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** The keys a row binds: one, or two ("a&b" or a pair). */
 export function keysOf(row: FormField): string[] {
@@ -159,16 +157,6 @@ export function isEmptyValue(value: unknown): boolean {
  */
 export function missingRequired(rows: readonly FormField[]): FormField | null {
   return rows.find(r => r.isRequired && r.type !== 'show' && isEmptyValue(r.value)) ?? null
-}
-
-/**
- * The coordinate text of a point picked on a site editor's map: exactly two non-zero
- * numbers, 7 decimals each, joined by ","; the empty text for anything else.
- */
-export function pickedCoord(coord: unknown): string {
-  if (!Array.isArray(coord) || coord.length !== 2) return ''
-  const [lng, lat] = coord.map(readNumber)
-  return lng && lat ? `${lng.toFixed(7)},${lat.toFixed(7)}` : ''
 }
 
 /**

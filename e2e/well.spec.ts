@@ -185,7 +185,8 @@ test('the cover editor loads a record, keeps what the user did not touch and sav
     pagekey: '', primaryKey: 'id', reason: '', tableName: 'cover_site',
     data: {
       name: '学院路井盖 改', code: 'JG002', rtubh: 'RT-002', Enable: '1', imei: '', address: '学院路井盖路口',
-      bumen_id: '2,99', install_time: '2021-03-04 10:20:00', zx: '120.142', zy: '30.288', id: '2',
+      // the update takes its dates as "yyyy-MM-dd"
+      bumen_id: '2,99', install_time: '2021-03-04', zx: '120.142', zy: '30.288', id: '2',
     },
   })
   await expect(card(page, '学院路井盖 改')).toBeVisible()
