@@ -54,8 +54,12 @@ test('a tap moves the marker, reports the coordinate and the stand-in\'s address
 })
 
 test('after a burst of taps the address is that of the last one', async ({ page }) => {
+  await page.clock.install()
   const box = await openFormMap(page)
+  // the taps come at one moment of the page's clock, however long a busy machine takes to deliver them
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
   for (const dx of [60, 120, 180]) await page.touchscreen.tap(box.x + dx, box.y + 60)
+  await page.clock.resume()
 
   await expect(coords(page)).toHaveCount(3)
   const [lng, lat] = pair((await coords(page).last().textContent())!)

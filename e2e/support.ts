@@ -2,9 +2,10 @@
  * Helpers of the browser tests: the stand-in server's controls, a logged-in start,
  * a module opened by its menu value, the Vant bottom picker and data-table locators.
  */
-import { expect, type Locator, type Page, type APIRequestContext, request as pwRequest } from '@playwright/test'
+import { expect, test, type Locator, type Page, type APIRequestContext, request as pwRequest } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
 import type { LoggedRequest } from '../fake-server/core'
+import { LANE_HEADER, laneMark } from '../fake-server/front-door'
 import { menus } from '../src/common/data/menus'
 
 export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18787}`
@@ -12,13 +13,24 @@ export const DEMO = { code: 'demo', user: 'admin', password: '123456' }
 
 export type { LoggedRequest }
 
+/**
+ * The stand-in lane of this worker, the one its browser names in its user agent. A browser without the
+ * mark would reach no state or another worker's: say so before any test relies on it.
+ */
+function lane(): number {
+  const { parallelIndex, project } = test.info()
+  const agent = String(project.use.userAgent ?? '')
+  if (!agent.includes(laneMark(parallelIndex))) throw new Error(`the browser's user agent lacks "${laneMark(parallelIndex)}", which names this worker's stand-in state: "${agent}"`)
+  return parallelIndex
+}
+
 let api: APIRequestContext | null = null
 async function server(): Promise<APIRequestContext> {
-  api ??= await pwRequest.newContext({ baseURL: SERVER })
+  api ??= await pwRequest.newContext({ baseURL: SERVER, extraHTTPHeaders: { [LANE_HEADER]: String(lane()) } })
   return api
 }
 
-/** Restores the fixtures, clears faults and the request log. */
+/** Restores this worker's fixtures, clears its faults and its request log. */
 export async function resetServer(): Promise<void> {
   await (await server()).post('/__reset')
 }

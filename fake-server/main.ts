@@ -1,7 +1,18 @@
-import { createServer } from './index'
+// The stand-in server on PORT; with STAND_IN_LANES=N, a front door there before up to N of them (tests side by side).
+import { startFrontDoor } from './front-door'
 
 const port = Number(process.env.PORT ?? 8787)
 const host = process.env.HOST ?? '127.0.0.1'
-createServer().listen(port, host, () => {
-  console.log(`stand-in server on http://${host}:${port}`)
-})
+const lanes = Number(process.env.STAND_IN_LANES ?? 0)
+
+if (lanes > 0) {
+  await startFrontDoor(port, host, lanes)
+  console.log(`stand-in front door on http://${host}:${port}, lanes 0 to ${lanes - 1}`)
+}
+else {
+  // the routes load only here: a front door's lanes load their own
+  const { createServer } = await import('./index')
+  createServer().listen(port, host, () => {
+    console.log(`stand-in server on http://${host}:${port}`)
+  })
+}
