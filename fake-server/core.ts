@@ -97,6 +97,9 @@ export function bodyOf(ctx: Ctx): Record<string, unknown> {
   }
 }
 
+/** A body value as text: "" for null or undefined. */
+export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
 export function json(value: unknown, status = 200): Reply {
   return { status, json: value }
 }

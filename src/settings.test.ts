@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import keys from '../fake-server/fixtures/keys.json'
+import { keys } from '../fake-server/fixtures/keys.mjs'
 import source from './settings.ts?raw'
 
 it('reads exactly the saved-query keys that keys.json lists (the build requires each of them)', () => {

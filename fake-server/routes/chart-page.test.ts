@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import { createServer } from '../index'
+import { keys } from '../fixtures/keys.mjs'
 
-const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
 const server = createServer()
 let base = ''
 beforeAll(async () => {

@@ -3,12 +3,11 @@
  * cover record through the generic data source, the cover save through the
  * generic form write, deletes, and the reports of the cover history.
  */
-import { readFileSync } from 'node:fs'
 import { json, onReset, route, type Ctx } from '../core'
 import { dataSource, formTable } from '../form-service'
 import { savedQuery } from '../saved-query'
 import { coverReports, makeCovers, type CoverRow } from '../fixtures/well'
-const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
+import { keys } from '../fixtures/keys.mjs'
 
 let covers: CoverRow[] = []
 onReset(() => { covers = makeCovers() })
