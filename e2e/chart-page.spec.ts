@@ -3,15 +3,11 @@
  * (canvas and the option it set) and what the server received.
  */
 import { test, expect, type Page } from '@playwright/test'
-import { fault, received, resetServer, type FaultKind } from './support'
+import { daysBack as daysAgo, fault, received, resetServer, type FaultKind } from './support'
 import { keys } from '../fake-server/fixtures/keys.mjs'
 
 const PAGE = 'static/html/chart/index.html'
 const SSID = 'chart-ssid'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const daysAgo = (n: number) => day(new Date(Date.now() - n * 86400000))
 
 interface Drawn {
   canvas: boolean

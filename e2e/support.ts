@@ -55,6 +55,37 @@ export async function received(path: string): Promise<LoggedRequest[]> {
   return (await (await server()).get(`/__requests?path=${encodeURIComponent(path)}`)).json()
 }
 
+/** A 1x1 picture: the national map service's tiles in the tests, and a picture to upload. */
+export const BLANK_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
+
+/** Answers the national map service's tiles with a blank picture: the one service the tests do not reach. */
+export async function blankNationalMap(page: Page): Promise<void> {
+  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_PNG, contentType: 'image/png' }))
+}
+
+interface HookedMap {
+  getSource(id: string): { serialize(): { data: { features?: unknown[] } } } | undefined
+  once(event: 'idle', run: () => void): void
+  triggerRepaint(): void
+}
+
+/**
+ * Waits until the site map of `source` holds its features and has drawn them (every tile in, no move
+ * under way), so a tap lands on what the screen shows however busy the machine is.
+ */
+export async function mapDrawn(page: Page, source: string): Promise<void> {
+  await expect.poll(() => page.evaluate((s) => {
+    const map = (window as unknown as { __test?: Record<string, HookedMap> }).__test?.[`map:${s}`]
+    return map?.getSource(s)?.serialize().data.features?.length ?? 0
+  }, source), { timeout: 10000 }).toBeGreaterThan(0)
+  // a repaint applies what is pending (new data, a filter); "idle" follows once all of it is drawn
+  await page.evaluate(s => new Promise<void>((resolve) => {
+    const map = (window as unknown as { __test: Record<string, HookedMap> }).__test[`map:${s}`]
+    map.once('idle', resolve)
+    map.triggerRepaint()
+  }), source)
+}
+
 /** Marks the privacy agreement accepted before the app starts. */
 export async function acceptPrivacy(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('runtime:privacy-agreed', '1'))
@@ -150,8 +181,8 @@ export function daysBack(n: number): string {
 /** A Vant toast showing `text`. */
 export const toast = (page: Page, text: string): Locator => page.locator('.van-toast').getByText(text)
 
-/** The Vant field whose label is exactly `label`. */
-export const field = (page: Page, label: string): Locator => page.locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
+/** The shown form row (a Vant field or cell) whose label is exactly `label`. */
+export const field = (page: Page, label: string): Locator => page.locator('.van-cell').filter({ visible: true }).filter({ has: page.getByText(label, { exact: true }) })
 
 /** The `i`-th cell of the filter bar. */
 export const filterCell = (page: Page, i: number): Locator => page.locator('.filter-bar__cell').nth(i)
