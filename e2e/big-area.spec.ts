@@ -76,8 +76,8 @@ test.describe('district map', () => {
     ['11.2', 120.16, 30.28, '城东片区'], // 11.2 counts as 12
     ['10', 120.16, 30.28, '城区'],
     ['15', 120.153, 30.28, '城东一区'],
-    ['10', 120.15, 30.246, '滨江片区'], // a district without levels is drawn at every zoom
     ['12', 120.15, 30.246, '滨江片区'],
+    ['9', 120.3, 30.25, '郊县'], // 余杭分区 lies over it without levels: drawn at none, it takes no tap
   ]
   for (const [zoom, lng, lat, name] of cases) {
     test(`at zoom ${zoom} a tap at ${lng},${lat} opens ${name}`, async ({ page }) => {
@@ -105,8 +105,8 @@ test.describe('district map', () => {
   })
 
   test('a district without figures shows "-" for them and its tree row\'s figures', async ({ page }) => {
-    await openModule(page, '10')
-    await tapDistrict(page, 120.15, 30.246, 10)
+    await openModule(page, '12')
+    await tapDistrict(page, 120.15, 30.246, 12)
     const m = lastMonth()
     await expect(popup(page).locator('.area-map__line')).toHaveText([
       `${m}月供水量:-`, `${m}月售水量:-`, '产销差:-', '昨日水量:24400 m³', '昨日夜间最小流量:91.6 m³/h',
@@ -309,6 +309,15 @@ test.describe('district analysis', () => {
     await page.waitForTimeout(1200) // the page stays: no "未获取到数据"
     await expect(detail).toBeVisible()
     expect((await received(FLOW)).map(r => r.query.areaid)).toEqual(['11'])
+  })
+
+  test('opened with a key the tree does not know, it finds the district by its name and charts it', async ({ page }) => {
+    await openDetail(page, 'id=99&title=城西片区', false)
+    await expect.poll(async () => (await received(FLOW)).map(r => r.query.areaid)).toEqual(['99', '12'])
+    await expect(page.locator('#chart-view canvas')).toHaveCount(1)
+    await page.waitForTimeout(1200) // the page stays: no "未获取到数据"
+    await expect(page.locator('.title-bar').last()).toContainText('分区分析')
+    await expect(cell(page, 0)).toHaveText('城西片区')
   })
 
   test('a chart answer that is no chart is named as a failed load', async ({ page }) => {

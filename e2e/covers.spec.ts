@@ -93,8 +93,28 @@ test('the cover search finds names in any letter case and numbers exactly; a res
 test('a failed cover list names the failure over the map', async ({ page }) => {
   await fault(MAP, 'error')
   await openModule(page, 'well')
-  await expect(page.locator('.search-site-map__failed')).toHaveText('数据请求失败')
+  await expect(page.getByRole('alert')).toHaveText('数据请求失败')
 })
+
+// the three site maps: a slow list says it is loading, then shows its sites; a list of none says so
+const MAPS = [
+  { module: 'well', path: MAP, none: [] as unknown },
+  { module: 'yali', path: '/dqz/ngApi/press/pressapi.php', none: { data: null } as unknown },
+  { module: 'noise', path: '/dqz/api/cudr_api.php', none: { data: [] } as unknown },
+]
+for (const m of MAPS) {
+  test(`the ${m.module} map says its slow list is loading, then draws it; no sites is named`, async ({ page }) => {
+    await fault(m.path, 'delay', { ms: 2000, times: 1 })
+    await openModule(page, m.module)
+    const note = page.locator('.search-site-map__state')
+    await expect(note).toHaveText('加载中...')
+    await expect(note).toHaveCount(0, { timeout: 8000 })
+    await expect.poll(() => page.evaluate(s => !!(window as unknown as { __test?: Record<string, { getLayer(id: string): unknown }> }).__test?.[`map:${s}`]?.getLayer(s), m.module)).toBe(true)
+    await fault(m.path, 'json', { json: m.none, times: 1 })
+    await page.reload()
+    await expect(note).toHaveText('暂无数据')
+  })
+}
 
 test('the cover list shows each cover\'s figures, searches and deletes after confirmation', async ({ page }) => {
   await openModule(page, 'wellMng')

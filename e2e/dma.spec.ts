@@ -249,6 +249,15 @@ test('an analysis opened by name whose list fails names the failure and stays', 
   await expect(page.locator('.title-bar').last()).toContainText('漏失分析')
 })
 
+test('an analysis opened with an id the list does not know finds its DMA by name and stays', async ({ page }) => {
+  await openAnalysis(page, 'dmaid=999&qname=滨江小区')
+  await expect.poll(async () => ((await chartOf(page, 'chart-view')) as { title?: { text: string } })?.title?.text).toBe('滨江小区 日水量趋势')
+  expect((await received(DAY)).map(r => r.query.dmaid)).toEqual(['999', '203'])
+  await page.waitForTimeout(1200) // past the wait of a page that leaves
+  await expect(page.locator('.title-bar').last()).toContainText('漏失分析')
+  await expect(cell(page, 0)).toHaveText('滨江小区')
+})
+
 test('an analysis opened for a DMA the list does not hold says so and goes back', async ({ page }) => {
   await login(page)
   await page.goto('./#/pages/dma/analyze/analyze?qname=没有这个DMA')

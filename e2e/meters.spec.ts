@@ -130,7 +130,8 @@ test.describe('meter record editor', () => {
     const body = JSON.parse(post.body)
     expect(body).toMatchObject({
       id: 3001, netname: '金桥路12号水表', address: '金桥路 12-1 号', type: '5',
-      have_children: 0, autocharge: false, charge: 1, base_registerday: '2019-03-15 10:20:00', rtu_installdate: '0000-00-00',
+      // untouched dates go as the endpoint takes them: the day, or "" for one that names no day
+      have_children: 0, autocharge: false, charge: 1, base_registerday: '2019-03-15', rtu_installdate: '',
     })
     for (const key of ['userno', 'gis_coord', 'map_coord', 'dname', 'change_record_list']) expect(body).not.toHaveProperty(key)
     expect(post.query.dqz_SSID).toBeTruthy()
@@ -157,6 +158,27 @@ test.describe('meter record editor', () => {
     await page.getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('保存失败, 水表已停用')).toBeVisible()
     await expect(page).toHaveURL(/meter\/detail\/detail/)
+  })
+
+  test('while its record loads the editor shows its loading state and no form to type into', async ({ page }) => {
+    await login(page)
+    await fault(ONE, 'delay', { ms: 1500, times: 1 })
+    await page.goto('./#/pages/meter/detail/detail?id=3001&type=4')
+    await expect(editor(page).getByText('加载中...')).toBeVisible()
+    await expect(editor(page).locator('input')).toHaveCount(0)
+    await expect(row(page, '父表标志')).toHaveCount(0)
+    await expect(row(page, '水表名称').locator('input')).toHaveValue('金桥路12号水表')
+    await expect(row(page, '父表标志').locator('.picker-row')).toHaveText('否')
+    await expect(editor(page).getByText('加载中...')).toHaveCount(0)
+  })
+
+  test('a save answered without code or message says it failed and keeps the page', async ({ page }) => {
+    await openEditor(page)
+    await fault(UPDATE, 'dataNull', { times: 1 })
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('保存失败')).toBeVisible()
+    await expect(page).toHaveURL(/meter\/detail\/detail/)
+    await expect(row(page, '水表名称').locator('input')).toHaveValue('金桥路12号水表')
   })
 
   for (const kind of ['drop', 'error'] as const) {

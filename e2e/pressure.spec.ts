@@ -237,7 +237,7 @@ test('a curve answered with plain text leaves the chart empty and names the fail
 test('a failed pressure map list names the failure', async ({ page }) => {
   await fault(MAP, 'error')
   await openModule(page, 'yali')
-  await expect(page.locator('.search-site-map__failed')).toHaveText('数据请求失败')
+  await expect(page.getByRole('alert')).toHaveText('数据请求失败')
 })
 
 test('denied permissions hide every "删除" and the editor\'s "保存"; the cards still open', async ({ page }) => {

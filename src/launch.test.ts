@@ -37,7 +37,7 @@ it('offers the update only after the privacy dialog, and a tapped notification o
 
   answerPrivacy({ code: 1 })
   await vi.advanceTimersByTimeAsync(10)
-  expect(vi.mocked(ui.showModal).mock.calls[0].slice(0, 2)).toEqual(['检测到有新版本', { content: '请升级app到最新版本', okTxt: '立即升级', noTxt: '暂不升级' }])
+  expect(vi.mocked(ui.showModal).mock.calls[0].slice(0, 2)).toEqual(['检测到有新版本', { content: '请升级app到最新版本', okTxt: '立即升级', noTxt: '暂不升级', appWide: true }])
   expect(runtime.quit).not.toHaveBeenCalled()
 
   listeners.click({ title: 'x' })

@@ -68,6 +68,7 @@ function checkUpdate(before: Promise<void>): void {
         content: mess.note ? String(mess.note) : '请升级app到最新版本',
         okTxt: '立即升级',
         noTxt: '暂不升级',
+        appWide: true, // offered at start-up: the entry page's redirect must not close it
       }, () => {
         if (platform.platform === 'ios') openURL(settings.iosDownloadUrl)
         else openURL(mess.url ? String(mess.url) : settings.downloadUrl)

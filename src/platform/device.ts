@@ -1,4 +1,5 @@
 /** Device services a phone shell gives, in their browser form. */
+import { openLayer, shownPage } from './navigation/layers'
 
 export interface SystemInfo {
   /** Lower-case platform name: "android", "ios" or "web". */
@@ -236,9 +237,23 @@ export function createRecorder(): Recorder {
   }
 }
 
-/** The image preview over a list of addresses, starting at `current`. */
+/**
+ * The image preview over a list of addresses, starting at `current`: a layer of
+ * the page shown when it was asked for, so the back key closes it and leaves the
+ * page, and another page shown closes it.
+ */
 export async function previewImage(urls: string[], current = 0): Promise<void> {
   if (!urls.length) return
+  const page = shownPage()
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })
+  if (shownPage() !== page) return // the page that asked went away while the preview loaded
+  let forget = () => {}
+  const preview = showImagePreview({
+    images: urls,
+    startPosition: Math.min(Math.max(0, current), urls.length - 1),
+    closeable: true,
+    closeOnPopstate: false, // the back key reaches it through the page stack
+    onClose: () => forget(),
+  })
+  forget = openLayer(() => preview?.close(), page)
 }

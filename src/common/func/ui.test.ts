@@ -1,7 +1,9 @@
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
-import { showLoading, showToast } from './ui'
+import { closeTopLayer, pageShown, resetLayersForTests } from '@/platform/navigation/layers'
+import type { PageEntry } from '@/platform/navigation/stack'
+import { showLoading, showModal, showToast } from './ui'
 
 const visible = (text: string) => [...document.querySelectorAll<HTMLElement>('.van-toast')]
   .some(t => t.style.display !== 'none' && t.textContent?.includes(text))
@@ -32,4 +34,37 @@ it('a result toast ends the loading mask, so a screen that only shows its result
   await flushPromises()
   await new Promise(r => setTimeout(r, 300))
   expect([visible('绑定成功'), visible('绑定中...')]).toEqual([true, false])
+})
+
+describe('a confirmation', () => {
+  const pageA = { id: 1 } as PageEntry
+  const pageB = { id: 2 } as PageEntry
+  const dialogOpen = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].some(d => d.style.display !== 'none')
+  afterEach(() => {
+    closeTopLayer()
+    resetLayersForTests()
+  })
+
+  it.each([
+    ['"确定" runs the confirmed step', () => document.querySelector<HTMLElement>('.van-dialog__confirm')?.click(), 1],
+    ['"取消" does not', () => document.querySelector<HTMLElement>('.van-dialog__cancel')?.click(), 0],
+    ['another page shown closes it as a cancel', () => pageShown(pageB), 0],
+  ])('%s', async (_name, end, runs) => {
+    pageShown(pageA)
+    const confirmed = vi.fn()
+    showModal('删除描述', { content: '是否删除这条描述' }, confirmed)
+    await flushPromises()
+    end()
+    await flushPromises()
+    expect(confirmed).toHaveBeenCalledTimes(runs)
+  })
+
+  it('of the whole app (the update offer) stays open when the entry page gives way to another', async () => {
+    pageShown(pageA)
+    showModal('检测到有新版本', { appWide: true })
+    await flushPromises()
+    pageShown(pageB)
+    await flushPromises()
+    expect(dialogOpen()).toBe(true)
+  })
 })

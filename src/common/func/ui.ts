@@ -1,9 +1,8 @@
 /** Toast, confirmation and loading mask. */
 import { createApp, h, reactive } from 'vue'
-import { showConfirmDialog, showToast as vantToast, Toast as VanToast } from 'vant'
+import { showToast as vantToast, Toast as VanToast } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import { dialogName } from '@/platform/a11y'
+import { askDialog } from '@/platform/navigation/dialog'
 
 // The loading mask is a toast of its own: Vant's function-call toasts share one
 // instance, so closing the mask that way would also close a result toast
@@ -20,17 +19,24 @@ export interface ModalOptions {
   okTxt?: string
   noTxt?: string
   content?: string
+  /** The dialog belongs to the app, not to the page shown (the update offer at start-up, which a redirect must not close). */
+  appWide?: boolean
 }
 
-/** A confirmation; `confirmed` runs on "确定" only. */
+/**
+ * A confirmation; `confirmed` runs on "确定" only. It belongs to the page shown
+ * when it opens: the back key or another page shown closes it as a cancel.
+ */
 export function showModal(title: string, options: ModalOptions = {}, confirmed?: () => void): void {
-  showConfirmDialog({
+  const asked = {
     title,
     message: options.content || '',
-    confirmButtonText: options.okTxt || '确定',
-    cancelButtonText: options.noTxt || '取消',
-    ...dialogName(title),
-  }).then(() => confirmed?.(), () => {})
+    confirmText: options.okTxt || '确定',
+    cancelText: options.noTxt || '取消',
+  }
+  void askDialog(asked, options.appWide ? null : undefined).then((answer) => {
+    if (answer === 'confirm') confirmed?.()
+  })
 }
 
 let maskMounted = false

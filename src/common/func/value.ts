@@ -68,6 +68,11 @@ export function dataJudge<T = unknown>(record: unknown, key: string | number, fa
   return v ? v : fallback
 }
 
+/** A value as cards and popups show it by the `dataJudge` rule: the fallback for a missing, empty, zero or false one. */
+export function dataShown(value: unknown, fallback = '-'): string {
+  return !value || typeof value === 'object' ? fallback : String(value)
+}
+
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
 
 /** Reads a number from a number or a decimal text; null for anything else. */

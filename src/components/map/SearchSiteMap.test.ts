@@ -69,11 +69,22 @@ it('a site without a place opens where the map stands', async () => {
 })
 
 it.each([
-  ['a failed list over the map', { failed: '数据请求失败' }, '.search-site-map__failed', '数据请求失败'],
-  ['a map that could not be made', {}, '.search-site-map__map-failed', '地图加载失败'],
-])('names %s', async (_, props, selector, textShown) => {
-  const w = render(props)
-  if (!('failed' in props)) w.findComponent({ name: 'SiteMapStub' }).vm.$emit('failed', new Error('no webgl'))
+  ['loading', [], 'loading', '', '加载中...'],
+  ['failed', [], 'error', '数据请求失败', '数据请求失败'],
+  ['answered without sites', [], 'done', '', '暂无数据'],
+])('over the map, a site list %s says so', async (_, sites, state, failed, note) => {
+  const w = render({ sites, rows: sites, state, failed })
   await nextTick()
-  expect(w.find(selector).text()).toBe(textShown)
+  expect(w.find('.search-site-map__state').text()).toBe(note)
+})
+
+it('a site list that is in leaves the map without a note', () => {
+  expect(render({ state: 'done' }).find('.search-site-map__state').exists()).toBe(false)
+})
+
+it('a map that could not be made is named', async () => {
+  const w = render()
+  w.findComponent({ name: 'SiteMapStub' }).vm.$emit('failed', new Error('no webgl'))
+  await nextTick()
+  expect(w.find('.search-site-map__map-failed').text()).toBe('地图加载失败')
 })

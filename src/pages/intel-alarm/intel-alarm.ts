@@ -31,6 +31,12 @@ export interface AlarmType {
   value: string | number
 }
 
+/** A type tree as read for one range: its counts belong to that range. */
+export interface AlarmTree {
+  range: string
+  types: AlarmType[]
+}
+
 export interface PieEntry {
   value: number
   fullName: string

@@ -1,7 +1,9 @@
-/** The noise map: site colours by state, its layer and features, the popup site, the data page. */
+/** The noise map: site colours by state, its layer and features, the popup site, the data page, the screen's description. */
+import { cmn } from '@/common'
 import { isRecord, listAnswer, shown, type Rec } from '@/common/answer'
 import { routeUrl } from '@/platform/navigation/url'
 import { classColour, pointFeatures } from '@/components/map/site-map'
+import type { SiteKind } from '@/components/map/site-screen'
 import type { SiteLayer } from '@/components/map/SiteMap.vue'
 
 /** Circle colour per `siteStatus` ("1" normal, "2" alarm, "-1" offline, "0" no logger); any other value #888. */
@@ -26,8 +28,6 @@ export interface ShownNoise {
   lastDataTime: string
 }
 
-export const EMPTY_NOISE: ShownNoise = { id: '-', sname: '-', ybh: '-', type_text: '-', lastDataTime: '-' }
-
 const typeText = (t: unknown) => ({ 1: '噪声', 2: '水听器' } as Record<string, string>)[String(t ?? '')] ?? '-'
 
 /** The popup's site: each field "-" when empty, the device type as its name. */
@@ -38,3 +38,24 @@ export function shownNoise(site: unknown): ShownNoise {
 
 /** The noise data page of the shown site. */
 export const dataPageUrl = (n: ShownNoise): string => routeUrl('/pages/noise/detail/detail', { ybh: n.ybh, sname: n.sname })
+
+/** The noise map screen: numbers match ignoring letter case, names exactly as typed. */
+export const noiseKind: SiteKind<Rec> = {
+  title: '噪声地图',
+  source: 'noise',
+  load: async () => readMapSites(await cmn.func.requestGet(cmn.config.noise.siteDatas())),
+  search: { keys: ['ybh'], exact: ['sname'] },
+  placeholder: '站点编号/站点名称',
+  columns: [
+    { key: 'ybh', title: '站点编号', width: 120 },
+    { key: 'sname', title: '站点名称', width: 200 },
+  ],
+  features: noiseFeatures,
+  layers: noiseLayers,
+  popupTitle: '站点信息',
+  popup: (site) => {
+    const n = shownNoise(site)
+    return [['站点名称:', n.sname], ['站点编号:', n.ybh], ['设备类型:', n.type_text], ['数据时间:', n.lastDataTime]]
+  },
+  dataPage: site => dataPageUrl(shownNoise(site)),
+}

@@ -1,7 +1,10 @@
-/** The pressure map's rules: the status classes, the features and layers, the popup rows, the history route. */
-import { isRecord, text } from '@/common/answer'
-import type { YaliSite } from '@/common/config/yali'
+/** The pressure map: the status classes, the features and layers, the popup rows, the history route, the screen's description. */
+import { cmn } from '@/common'
+import { text } from '@/common/answer'
+import { yaliSites, type YaliSite } from '@/common/config/yali'
+import { dataShown } from '@/common/func/value'
 import { classColour, pointFeatures, type SiteLayer } from '@/components/map'
+import type { SiteKind } from '@/components/map/site-screen'
 import { routeUrl } from '@/platform/navigation/url'
 
 /** A pressure status class: its value, name and circle colour. */
@@ -78,11 +81,28 @@ export const POPUP_ROWS: readonly [label: string, key: keyof YaliSite][] = [
 
 /** A popup value by the screen's display rule (`dataJudge` with "-"). */
 export function popupValue(site: YaliSite | null, key: keyof YaliSite): string {
-  const v = site?.[key]
-  return !v || isRecord(v) || Array.isArray(v) ? '-' : text(v)
+  return dataShown(site?.[key])
 }
 
 /** The pressure history of a site. */
 export function historyUrl(site: YaliSite): string {
   return routeUrl('/pages/pressure/detail/detail', { ybh: text(site.ybh), sname: text(site.sname) })
+}
+
+/** The pressure map screen: names match ignoring letter case, station numbers exactly as typed. */
+export const yaliKind: SiteKind<YaliSite> = {
+  title: '压力地图',
+  source: 'yali',
+  load: async () => yaliSites(await cmn.func.requestGet(cmn.config.yali.siteDatas())),
+  search: { keys: ['sname'], exact: ['ybh'] },
+  placeholder: '站点编号/站点名称',
+  columns: [
+    { key: 'ybh', title: '站点编号', width: 120 },
+    { key: 'sname', title: '站点名称', width: 200 },
+  ],
+  features: yaliFeatures,
+  layers: yaliLayers,
+  popupTitle: '站点信息',
+  popup: site => POPUP_ROWS.map(([label, key]) => [label, popupValue(site, key)] as const),
+  dataPage: historyUrl,
 }

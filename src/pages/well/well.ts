@@ -1,7 +1,10 @@
-/** The cover map's rules: statuses, report reasons, the layer, the popup record, the history route. */
-import { isRecord, text } from '@/common/answer'
-import type { WellSite } from '@/common/config/well'
+/** The cover map: statuses, report reasons, the layer, the popup record, the history route, the screen's description. */
+import { cmn } from '@/common'
+import { text } from '@/common/answer'
+import { wellSites, type WellSite } from '@/common/config/well'
+import { dataShown } from '@/common/func/value'
 import { classColour, pointFeatures, type SiteLayer } from '@/components/map'
+import type { SiteKind } from '@/components/map/site-screen'
 import { routeUrl } from '@/platform/navigation/url'
 
 export interface Named { value: string, name: string }
@@ -60,23 +63,20 @@ export const EMPTY_WELL: ShowWell = {
   id: '', name: '-', code: '-', rtubh: '-', address: '-', dianya: '-', csp: '-', data_type_text: '-', status_text: '-', data_time: '-',
 }
 
-/** A value as the popup shows it: "-" for a missing, empty, zero or false one. */
-const shownValue = (v: unknown) => (!v || isRecord(v) || Array.isArray(v) ? '-' : text(v))
-
 /** The popup record of a site: its own status text when it brings one, else the status's name. */
 export function showWellOf(site: WellSite): ShowWell {
-  const own = shownValue(site.status_text)
+  const own = dataShown(site.status_text)
   return {
     id: text(site.id),
-    name: shownValue(site.name),
-    code: shownValue(site.code),
-    rtubh: shownValue(site.rtubh),
-    address: shownValue(site.address),
-    dianya: shownValue(site.dianya),
-    csp: shownValue(site.csp),
+    name: dataShown(site.name),
+    code: dataShown(site.code),
+    rtubh: dataShown(site.rtubh),
+    address: dataShown(site.address),
+    dianya: dataShown(site.dianya),
+    csp: dataShown(site.csp),
     data_type_text: nameOf(wellDataTypes, site.data_type),
     status_text: own !== '-' ? own : nameOf(wellStatuses, site.status),
-    data_time: shownValue(site.data_tine),
+    data_time: dataShown(site.data_tine),
   }
 }
 
@@ -87,4 +87,29 @@ export function showWellOf(site: WellSite): ShowWell {
 export function historyUrl(w: ShowWell): string {
   const code = w.code === '-' ? '' : w.code
   return routeUrl('/pages/well/detail/detail', { code, name: w.name === '-' ? '' : w.name })
+}
+
+/** The cover map screen: names match ignoring letter case, site and device numbers exactly as typed. */
+export const wellKind: SiteKind<WellSite> = {
+  title: '井盖地图',
+  source: 'well',
+  load: async () => wellSites(await cmn.func.requestGet(cmn.config.well.siteDatas())),
+  search: { keys: ['name'], exact: ['code', 'rtubh'] },
+  placeholder: '站点编号/站点名称/设备编号',
+  columns: [
+    { key: 'code', title: '站点编号', width: 96 },
+    { key: 'name', title: '站点名称', width: 140 },
+    { key: 'rtubh', title: '设备编号', width: 110 },
+  ],
+  features: wellFeatures,
+  layers: wellLayers,
+  popupTitle: '井盖信息',
+  popup: (site) => {
+    const w = showWellOf(site)
+    return [
+      ['站点名称:', w.name], ['站点编号:', w.code], ['站点地址:', w.address], ['数据时间:', w.data_time],
+      ['井盖状态:', w.status_text], ['信号:', w.csp], ['上报原因:', w.data_type_text], ['电压:', w.dianya],
+    ]
+  },
+  dataPage: site => historyUrl(showWellOf(site)),
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useSearchFilter } from '@/composables/use-search-filter'
 import {
-  ALL, cardStatus, defaultRange, filterRows, positionOf, readTypes, readUnits, startUnit, statistics, WORK_ORDER_SEARCH, type WorkOrderRow,
+  ALL, cardStatus, defaultRange, filterRows, positionOf, readOptions, readTypes, readUnits, startUnit, statistics, WORK_ORDER_SEARCH, type WorkOrderRow,
 } from './work-order'
 
 const UNITS = readUnits({ code: '0', data: [{ bumen_name: '管网一所', id: 1001 }, { bumen_name: '检漏队', id: '2002' }] })!
@@ -28,6 +28,20 @@ describe('options', () => {
     ['another code', { code: '1', data: [{ bumen_name: '一所', id: 1 }] }, null],
     ['no object', '<html>', null],
   ])('units of an answer with %s', (_, answer, labels) => expect(readUnits(answer)?.map(u => u.label) ?? null).toEqual(labels))
+
+  const ok = (value: unknown): PromiseSettledResult<unknown> => ({ status: 'fulfilled', value })
+  const failed: PromiseSettledResult<unknown> = { status: 'rejected', reason: new Error('offline') }
+  it.each([
+    ['both answered', ok([{ label: 'A', value: '1' }]), ok({ code: '0', data: [{ bumen_name: '一所', id: 1 }] }), [['全部', 'A'], ['全部', '一所']]],
+    ['failed units leave "全部" alone', ok([{ label: 'A', value: '1' }]), failed, [['全部', 'A'], ['全部']]],
+    ['types that are no list leave "全部" alone', ok({}), ok({ code: '1' }), [['全部'], ['全部']]],
+  ])('the options when %s', (_, types, units, labels) => {
+    const o = readOptions([types, units])
+    expect([o.types.map(t => t.label), o.units.map(u => u.label)]).toEqual(labels)
+  })
+  it('failed types fail the load: the rows wait for them', () => {
+    expect(() => readOptions([failed, ok({ code: '0', data: [] })])).toThrow('offline')
+  })
 
   it.each([
     ['1001', '1001'], // the user's id as text matches the unit's number

@@ -65,6 +65,38 @@ export function readUnits(answer: unknown): Choice[] | null {
   return [allChoice(), ...units.map(u => ({ label: text(u.bumen_name), value: (u.id ?? '') as string | number }))]
 }
 
+/** The options the rows are filtered by: types and units. */
+export interface WorkOrderOptions {
+  types: Choice[]
+  units: Choice[]
+}
+
+/** What one load of the list read: the range it asked, the rows of that range and their options. */
+export interface LoadedOrders {
+  range: string[]
+  rows: WorkOrderRow[]
+  options: WorkOrderOptions
+}
+
+/** Before the first answer: no range held, no rows, "全部" alone in each option list. */
+export const NO_ORDERS: LoadedOrders = { range: [], rows: [], options: { types: [allChoice()], units: [allChoice()] } }
+
+/**
+ * The options of the settled `getTypes` and `gdJldw` answers. A failed units
+ * answer, or one without code "0", leaves "全部" alone; the rows wait for the
+ * types, so a failed types request fails the load.
+ */
+export function readOptions([types, units]: [PromiseSettledResult<unknown>, PromiseSettledResult<unknown>]): WorkOrderOptions {
+  if (types.status === 'rejected') throw types.reason
+  return {
+    types: readTypes(types.value) ?? [allChoice()],
+    units: (units.status === 'fulfilled' ? readUnits(units.value) : null) ?? [allChoice()],
+  }
+}
+
+/** Whether two ranges name the same days. */
+export const sameRange = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((d, i) => d === b[i])
+
 /** The position of the option whose value equals `value` loosely; 0 when none does. */
 export function positionOf(options: readonly Choice[], value: unknown): number {
   return Math.max(0, options.findIndex(o => String(o.value) === String(value ?? '')))

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
+import { openLayer } from './layers'
 import { navigateBack, navigateTo, resetNavigationForTests, stack, startNavigation, type PageTable } from './stack'
 
 const Built = defineComponent({ render: () => h('p', { class: 'built' }, 'built') })
@@ -58,5 +59,44 @@ describe('back on the only page', () => {
     startNavigation('/pages/a/built', { ...table, pages: { ...table.pages, [root]: { title: 'x' } } })
     navigateBack()
     expect(stack.map(p => p.route)).toEqual(routes)
+  })
+})
+
+describe('the back key with popups open', () => {
+  const pages = { ...table.pages, '/pages/tabbar/tabbar': { title: '导航栏' } }
+  const back = async () => {
+    history.back()
+    await new Promise(r => setTimeout(r, 20)) // the browser answers a step back with popstate
+  }
+
+  /** Starts on `routes` (the first as the root) and opens `layers` popups on the top page. */
+  function open(routes: string[], layers: string[]) {
+    history.replaceState(null, '', `#${routes[0]}`)
+    startNavigation(routes[0], { ...table, pages })
+    routes.slice(1).forEach(r => navigateTo(r))
+    const closed: string[] = []
+    layers.forEach(name => openLayer(() => closed.push(name)))
+    return closed
+  }
+
+  it.each([
+    ['on a pushed page closes the popup and keeps the page', ['/pages/tabbar/tabbar', '/pages/a/built'], ['picker'], ['picker'], ['/pages/tabbar/tabbar', '/pages/a/built']],
+    ['closes the topmost popup only', ['/pages/tabbar/tabbar', '/pages/a/built'], ['popup', 'preview'], ['preview'], ['/pages/tabbar/tabbar', '/pages/a/built']],
+    ['on the root page closes the popup instead of the root back action', ['/pages/a/built'], ['popup'], ['popup'], ['/pages/a/built']],
+    ['without a popup leaves the page as before', ['/pages/tabbar/tabbar', '/pages/a/built'], [], [], ['/pages/tabbar/tabbar']],
+  ])('%s', async (_name, routes, layers, closed, left) => {
+    const got = open(routes, layers)
+    await back()
+    expect(got).toEqual(closed)
+    expect(stack.map(p => p.route)).toEqual(left)
+    expect(location.hash).toBe(`#${left[left.length - 1]}`)
+  })
+
+  it('a second back, with the popup closed, leaves the page', async () => {
+    open(['/pages/tabbar/tabbar', '/pages/a/built'], ['picker'])
+    await back()
+    await back()
+    expect(stack.map(p => p.route)).toEqual(['/pages/tabbar/tabbar'])
+    expect(location.hash).toBe('#/pages/tabbar/tabbar')
   })
 })

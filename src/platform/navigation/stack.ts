@@ -3,7 +3,8 @@
  * page; only the top one is visible. The browser's history mirrors the stack
  * (one entry per page, "#/pages/…" addresses), so reload and the browser's
  * back button work; a guard entry below the root page turns the first back
- * press there into the toast "再次返回退出应用".
+ * press there into the toast "再次返回退出应用". A back press with a popup of
+ * the shown page open closes that popup (layers.ts) and leaves the page alone.
  */
 import { inject, markRaw, onBeforeUnmount, shallowReactive, shallowRef, watch, type Component, type InjectionKey, type ShallowRef } from 'vue'
 import { showToast } from 'vant'
@@ -11,6 +12,7 @@ import 'vant/es/toast/style/index'
 import { parseUrl } from './url'
 import { moveToBackground } from '../runtime'
 import NotAvailable from './NotAvailable.vue'
+import { closeTopLayer, pageShown, resetLayersForTests } from './layers'
 
 /** Loads a screen's component. */
 export type ScreenLoader = () => Promise<{ default: Component }>
@@ -76,6 +78,7 @@ function showTop() {
   stack.forEach((p, i) => (p.visible.value = i === stack.length - 1))
   const top = stack[stack.length - 1]
   if (top) document.title = top.title
+  pageShown(top ?? null) // what the other pages had open closes with them
 }
 
 // --- browser history --------------------------------------------------------
@@ -114,7 +117,12 @@ function onPopState(e: PopStateEvent) {
   if (!state || state.guard) {
     // Back pressed on the root page.
     history.pushState({ depth: 0 } satisfies HistState, '', hashOf(stack[0]?.url ?? ''))
-    rootBack()
+    if (!closeTopLayer()) rootBack()
+    return
+  }
+  if (state.depth === stack.length - 2 && closeTopLayer()) {
+    // One step back with a popup open closed the popup: the page stays, and so does its entry.
+    history.pushState({ depth: stack.length - 1 } satisfies HistState, '', hashOf(stack[stack.length - 1].url))
     return
   }
   if (state.depth < stack.length - 1) {
@@ -226,4 +234,5 @@ export function resetNavigationForTests(): void {
   stack.splice(0, stack.length)
   popsToIgnore = 0
   afterRewind = null
+  resetLayersForTests()
 }

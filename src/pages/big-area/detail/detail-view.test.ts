@@ -69,7 +69,7 @@ it('opened with a name alone asks the chart of the first district of that name o
 
 it.each([
   ['a name no district bears, with a key', { id: '7', title: '无此分区' }, ['7']],
-  ['a key no district bears', { id: '99', title: '郊县' }, ['99']],
+  ['neither a key nor a name any district bears', { id: '99', title: '无此分区' }, ['99']],
   ['neither key nor name', {}, []],
 ])('%s: one toast, one way back after 1000 ms', async (_, query, chartsAsked) => {
   page(query)
@@ -80,6 +80,16 @@ it.each([
   vi.advanceTimersByTime(1000)
   expect(nav.back).toHaveBeenCalledTimes(1)
   expect(charts()).toEqual(chartsAsked)
+})
+
+it('a key no district bears finds the district by its name, charts it and stays', async () => {
+  page({ id: '99', title: '郊县' })
+  await flushPromises()
+  expect(charts()).toEqual(['99', '2'])
+  vi.advanceTimersByTime(2000)
+  expect(cmn.func.showToast).not.toHaveBeenCalled()
+  expect(nav.back).not.toHaveBeenCalled()
+  expect(cellText(0)).toBe('郊县')
 })
 
 it('does not go back while another page lies above it', async () => {

@@ -57,7 +57,8 @@ it.each([
   ['by the key when the name differs', '2', '别名', '2'],
   ['a number key as text', '12', '', '12'],
   ['no district of that name', '', '分区名称', undefined],
-  ['no district of that key, though the name exists', '99', '郊县', undefined],
+  ['by the name when the key is unknown', '99', '郊县', '2'],
+  ['neither by the key nor by the name', '99', '别名', undefined],
 ])('finds the district %s', (_, id, title, key) => expect(findDistrict(rows, id, title)?.key).toBe(key))
 
 it.each([

@@ -68,10 +68,10 @@ export function shapeChart(kind: AreaChartKind, answer: unknown, now = Date.now(
 }
 
 /**
- * The district the page shows: by its key once one is known, else the first
- * row in tree order bearing the name (names may repeat, keys do not).
+ * The district the page shows: by its key (names may repeat, keys do not), else
+ * the first row in tree order bearing the name, so a key the tree does not know
+ * still finds the district by its name.
  */
 export function findDistrict(rows: AreaRow[], id: string, title: string): AreaRow | undefined {
-  if (id) return rowByKey(rows, id)
-  return title ? rows.find(r => r.title === title) : undefined
+  return rowByKey(rows, id) ?? (title ? rows.find(r => r.title === title) : undefined)
 }

@@ -10,9 +10,10 @@ it.each([
   [',1,12,', 1, true],
   [',11,12,13,', 10.999, true],
   [',11,', 10, false],
-  [undefined, 3, true],
-  [null, 15, true],
-  ['', 9, true],
+  [undefined, 3, false],
+  [null, 15, false],
+  ['', 9, false],
+  [12, 12, false],
   [',8,', 7.2, true],
 ])('viewzoom %o at zoom %d is drawn: %s', (viewzoom, zoom, drawn) => expect(showsAtZoom(viewzoom, zoom)).toBe(drawn))
 
@@ -23,8 +24,8 @@ it('numbers the polygons and lists those of the zoom in the layer filter', () =>
     feature({ id: 1, viewzoom: ',10,11,' }), feature({ id: 2, viewzoom: ',12,' }), null, feature({ id: 3 }),
   ] }) as AreaCollection
   expect(areas.features.map(f => [f.properties.id, f.properties.__row])).toEqual([[1, 0], [2, 1], [3, 2]])
-  expect(zoomFilter(areas, 11.5)).toEqual(['in', ['get', '__row'], ['literal', [1, 2]]])
-  expect(zoomFilter(areas, 10)).toEqual(['in', ['get', '__row'], ['literal', [0, 2]]])
+  expect(zoomFilter(areas, 11.5)).toEqual(['in', ['get', '__row'], ['literal', [1]]])
+  expect(zoomFilter(areas, 10)).toEqual(['in', ['get', '__row'], ['literal', [0]]])
 })
 
 it.each([

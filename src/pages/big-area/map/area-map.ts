@@ -1,5 +1,5 @@
 /** District map: reading the polygons and figures, the zoom rule of each district, and the popup's lines. */
-import { isRecord, objectAnswer, type Rec } from '@/common/answer'
+import { isRecord, objectAnswer, text, type Rec } from '@/common/answer'
 import type { Feature, FeatureCollection } from '@/components/map/geojson'
 import { ROW_INDEX } from '@/components/map/site-map'
 import { figure, rowByKey, type AreaRow } from '../area-tree'
@@ -38,11 +38,10 @@ export const lastMonthOf = (now = new Date()) => (now.getMonth() === 0 ? 12 : no
 /**
  * Whether a district shows at a zoom: its `viewzoom` (",11,12,13,") lists the
  * zoom raised to the next whole number. A district without levels shows at
- * every zoom.
+ * none, so it never covers the map nor takes the taps of another level's districts.
  */
 export function showsAtZoom(viewzoom: unknown, zoom: number): boolean {
-  const levels = viewzoom === null || viewzoom === undefined ? '' : String(viewzoom).trim()
-  return levels === '' || levels.includes(`,${Math.ceil(zoom)},`)
+  return text(viewzoom).includes(`,${Math.ceil(zoom)},`)
 }
 
 /** The layer filter that draws the districts of a zoom: their polygons by number. */

@@ -64,7 +64,8 @@ describe('shown DMA', () => {
     ['3', '东区', 3], // by id once known, even when another DMA has the same name
     ['2', '东区', 2],
     ['', '北区', null],
-    ['9', '东区', null],
+    ['9', '东区', 1], // an unknown id: by name
+    ['9', '北区', null],
   ])('id "%s", name %s: %o', (dmaid, qname, id) => {
     expect(shownDma(list, dmaid, qname)?.id ?? null).toBe(id)
   })

@@ -60,12 +60,12 @@ export function chartOption(answer: unknown, kind: KindValue, now = Date.now()):
 }
 
 /**
- * The DMA the page shows in a fresh list: by id once one is known, by the
- * opening name until then. null when the list holds no such DMA.
+ * The DMA the page shows in a fresh list: by id (names may repeat), else by the
+ * opening name, so an id the list does not know still finds the DMA by its name.
+ * null when neither finds one.
  */
 export function shownDma(list: readonly DmaSite[], dmaid: string, qname: string): DmaSite | null {
-  if (dmaid) return list.find(r => text(r.id) === dmaid) ?? null
-  return list.find(r => text(r.qname) === qname) ?? null
+  return (dmaid ? list.find(r => text(r.id) === dmaid) : undefined) ?? (qname ? list.find(r => text(r.qname) === qname) : undefined) ?? null
 }
 
 /** A row of the DMA search list: its name and its number in brackets. */

@@ -107,16 +107,30 @@ it.each<[string, unknown, boolean]>([
   expect(pickerDisabled(forms, rowOf(forms, 'charge')!)).toBe(false)
 })
 
-it('an untouched save sends what the record held: 0, false and dates as loaded; read-only and change rows are not sent', () => {
+it('an untouched save sends what the record held: 0 and false as loaded, dates as their day; read-only and change rows are not sent', () => {
   const forms = buildForms(meterDetail, RECORD, {}, TYPES)
   const body = saveBody(forms, RECORD, new Set())!
   expect(body).toMatchObject({
     id: 3001, netname: '金桥路12号水表', type: 4, have_children: 0, charge: 0, autocharge: false, fuserno: '',
-    base_registerday: '2019-03-15 10:20:00', rtu_installdate: '0000-00-00', cmstatus: '9',
+    base_registerday: '2019-03-15', rtu_installdate: '', cmstatus: '9',
   })
   for (const key of ['userno', 'dcode', 'dname', 'old_userno', 'change_record_list']) expect(body).not.toHaveProperty(key)
   // a member the record does not hold goes as the empty value of its row
-  expect([body.gis_coord, body.next_time, body.rtu_installdate]).toEqual([null, null, '0000-00-00'])
+  expect([body.gis_coord, body.next_time]).toEqual([null, null])
+})
+
+it.each<[unknown, string]>([
+  ['2019-03-15 10:20:30', '2019-03-15'],
+  ['2019-03-15', '2019-03-15'],
+  ['0000-00-00', ''],
+  ['0000-00-00 00:00:00', ''],
+  ['未知', ''],
+  [null, ''],
+  [0, ''],
+])('an untouched date the record holds as %o is sent as "%s"', (held, sent) => {
+  const record = { ...RECORD, rtu_installdate: held }
+  const forms = buildForms(meterDetail, record, {}, TYPES)
+  expect(saveBody(forms, record, new Set())!.rtu_installdate).toBe(sent)
 })
 
 it.each<[string, string, unknown, unknown]>([
@@ -158,9 +172,12 @@ it.each<[unknown, boolean, string]>([
   [{ code: 1, msg: '修改成功' }, true, '修改成功'],
   [{ code: '2', msg: 'ok' }, true, 'ok'],
   [{ code: 0, msg: '名称不能为空' }, false, '名称不能为空'],
-  [{ code: '-1' }, false, ''],
+  [{ code: '-1' }, false, '保存失败'],
   [{ code: 'yes', msg: 'x' }, false, 'x'],
   [{ msg: '无code' }, false, '无code'],
+  [{ data: null }, false, '保存失败'],
+  [{ code: 0, msg: 12345 }, false, '保存失败'],
+  [{ code: 1 }, true, '保存成功'],
 ])('saveAnswer(%o): saved %s', (answer, saved, msg) => {
   expect(saveAnswer(answer)).toEqual({ saved, msg })
 })

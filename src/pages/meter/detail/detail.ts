@@ -6,7 +6,7 @@
 import type { InjectionKey } from 'vue'
 import { isRecord, objectAnswer, text, type Rec } from '@/common/answer'
 import { copyForm, type FormField, type FormOption, type FormTab } from '@/common/data/form-field'
-import { dateFormat, isDate } from '@/common/func/value'
+import { dateFormat, isDate, readNumber } from '@/common/func/value'
 import { indexOf, isEmptyValue } from '@/components/form/form-renderer'
 import type { Category } from '../meter'
 
@@ -122,11 +122,15 @@ export function pickerDisabled(forms: readonly FormTab[], row: FormField): boole
 
 export type SaveBody = { id: unknown } & Rec
 
+/** A date as the update endpoint takes it: "yyyy-MM-dd", or the empty text for one that names no day. */
+const dayOf = (v: unknown) => (isDate(v) ? dateFormat(v) : '')
+
 /**
  * The save body, or null when a required row is empty. Every editable row that is
- * shown goes under its key: a row the user changed with its new value (a date as
- * "yyyy-MM-dd"), an untouched row with what the record held, so a save never
- * rewrites a value the user did not change. Read-only and hidden rows are not sent.
+ * shown goes under its key: a row the user changed with its new value, an untouched
+ * row with what the record held, so a save never rewrites a value the user did not
+ * change; dates, touched or not, go as the endpoint takes them ("yyyy-MM-dd", or ""
+ * for "0000-00-00" and other texts that name no day). Read-only and hidden rows are not sent.
  */
 export function saveBody(forms: readonly FormTab[], record: Rec, touched: ReadonlySet<string>): SaveBody | null {
   const body: SaveBody = { id: record.id }
@@ -136,17 +140,22 @@ export function saveBody(forms: readonly FormTab[], record: Rec, touched: Readon
       if (row.type === 'show') continue
       if (row.isRequired && isEmptyValue(row.value)) return null
       const key = keyOf(row)
-      if (!touched.has(key)) body[key] = key in record ? record[key] : (row.type === 'date' ? '' : row.value)
-      else if (row.type === 'date') body[key] = isDate(row.value) ? dateFormat(row.value) : ''
-      else body[key] = row.value
+      const value = touched.has(key) ? row.value : key in record ? record[key] : row.value
+      body[key] = row.type === 'date' ? dayOf(value) : value
     }
   }
   return body
 }
 
-/** The save answer: the message to show and whether it saved (`code` above 0, number or numeric text). */
+/**
+ * The save answer read by the endpoint's rule: saved when `code` is above 0 (number
+ * or numeric text); the server's `msg` when it is a text, else the editor's own
+ * word, so an answer without one (`{"data": null}`) still says it failed.
+ */
 export function saveAnswer(answer: unknown): { saved: boolean, msg: string } {
   const a = objectAnswer(answer)
-  const code = Number(a.code)
-  return { saved: Number.isFinite(code) && code > 0, msg: text(a.msg) }
+  const code = readNumber(a.code)
+  const saved = code !== null && code > 0
+  const msg = typeof a.msg === 'string' && a.msg.trim() ? a.msg : saved ? '保存成功' : '保存失败'
+  return { saved, msg }
 }

@@ -1,0 +1,164 @@
+import { test, expect, type Locator, type Page } from '@playwright/test'
+import { field, login, openModule, received, resetServer } from './support'
+
+const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
+
+test.beforeEach(async ({ page, context }) => {
+  await resetServer()
+  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ longitude: 120.1760, latitude: 30.28 })
+})
+
+const pageOf = (page: Page, route: string) => page.locator(`.page[data-route="${route}"]`)
+
+/** Taps the middle of an element with a finger: whatever lies over it takes the tap. */
+async function tapOn(target: Locator) {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
+/** Opens a site of a map screen from its search table. */
+async function openFromSearch(screen: Locator, text: string) {
+  await screen.getByRole('searchbox').fill(text)
+  await screen.locator('.search-site-map__results [role=row][aria-rowindex]').first().locator('[role=cell]').first().click()
+}
+
+// Each road opens a page from a popup of the page beneath; the popup closes with
+// its page covered, so the new page takes the finger at once.
+test('the pressure map\'s "查看数据" opens the curve over a closed popup', async ({ page }) => {
+  const map = await openModule(page, 'yali')
+  await openFromSearch(map, 'YL002')
+  const pop = page.getByRole('dialog', { name: '站点信息' })
+  await pop.getByRole('button', { name: '查看数据' }).click()
+  const history = pageOf(page, '/pages/pressure/detail/detail')
+  await expect(history).toBeVisible()
+  await expect(pop).toBeHidden()
+  await tapOn(history.locator('.filter-bar__cell').first())
+  await expect(history.locator('.filter-bar__cell').first()).toHaveAttribute('aria-expanded', 'true')
+  await page.goBack() // closes the panel just opened
+  await expect(history.locator('.filter-bar__cell').first()).toHaveAttribute('aria-expanded', 'false')
+  await page.goBack()
+  await expect(map).toBeVisible()
+  await expect(pop).toBeHidden() // closed, not only hidden with its page
+})
+
+test('the cover map\'s "查看数据" opens the history over a closed popup', async ({ page }) => {
+  const map = await openModule(page, 'well')
+  await openFromSearch(map, 'JG002')
+  const pop = page.getByRole('dialog', { name: '井盖信息' })
+  await pop.getByRole('button', { name: '查看数据' }).click()
+  const history = pageOf(page, '/pages/well/detail/detail')
+  await expect(history).toBeVisible()
+  await expect(pop).toBeHidden()
+  await tapOn(history.locator('.filter-bar__cell').first())
+  await expect(history.locator('.filter-bar__cell').first()).toHaveAttribute('aria-expanded', 'true')
+})
+
+test('the site finder\'s field map "查看详情" opens the site detail over a closed popup', async ({ page }) => {
+  await login(page)
+  await page.goto('./#/pages/noise/manage/manage')
+  await page.getByRole('button', { name: '查找' }).click()
+  const finder = pageOf(page, '/pages/noise/manage/sites/sites')
+  await finder.getByRole('button', { name: '地图' }).click()
+  await finder.locator('.noise-map-marker[aria-label="莫干山路东"]').click()
+  const pop = page.getByRole('dialog', { name: '莫干山路东' })
+  await pop.getByRole('button', { name: '查看详情' }).click()
+  const detail = pageOf(page, '/pages/noise/manage/sites/detail/detail')
+  await expect(detail).toBeVisible()
+  await expect(pop).toBeHidden()
+  await tapOn(detail.getByRole('button', { name: '历史', exact: true }))
+  await expect(detail.getByRole('button', { name: '部署历史' })).toBeVisible()
+})
+
+test('the district analysis\' "派发检漏工单" opens one leak form over a closed period panel, a second tap lands on the form', async ({ page }) => {
+  await login(page)
+  await page.goto('./#/pages/big-area/detail/detail?id=11&title=城东片区')
+  const analysis = pageOf(page, '/pages/big-area/detail/detail')
+  await analysis.locator('.filter-bar__cell').nth(2).click()
+  const dispatch = page.getByRole('button', { name: '派发检漏工单' })
+  await dispatch.tap({ trial: true }) // the panel has slid in and holds still
+  const box = (await dispatch.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  const form = pageOf(page, '/pages/big-area/detail/add-gd/add-gd')
+  await expect(form).toHaveCount(1)
+  await expect(form.locator('input[type=text]').first()).toHaveValue('城东片区')
+  await expect(page.locator('.filter-bar__popup')).toBeHidden()
+  // the second tap fell on the form's "完成时限" row: its own picker, drawn in the form's page
+  const picker = form.locator('.van-popup').filter({ hasText: '完成时限' })
+  await expect(picker).toBeVisible()
+  await picker.getByRole('button', { name: '取消' }).click()
+  await expect(picker).toBeHidden()
+  await tapOn(form.getByRole('button', { name: '返回' }))
+  await expect(analysis).toBeVisible()
+  await expect(form).toHaveCount(0)
+  await expect(analysis.locator('.filter-bar__cell').nth(2)).toHaveAttribute('aria-expanded', 'false')
+})
+
+// The back key (browser or phone) closes what lies on top; only a back with nothing open leaves the page.
+test.describe('the back key closes the topmost popup first', () => {
+  const repairer = (page: Page) => page.locator('.van-tab__panel .van-field').filter({ visible: true }).filter({ has: page.getByText('维修人', { exact: true }) }).locator('input')
+
+  async function openOrderWithTypedRepairer(page: Page) {
+    await login(page)
+    await page.locator('.tabbar__bar').getByRole('button', { name: '工单列表', exact: true }).click()
+    await page.locator('.wo-card').filter({ hasText: '工单编号: 7' }).click()
+    await page.getByRole('tab', { name: '维修信息' }).click()
+    await repairer(page).fill('李工')
+  }
+
+  const onDetail = async (page: Page) => {
+    await expect(page).toHaveURL(/#\/pages\/work-order\/detail\?id=7$/)
+    await expect(repairer(page)).toHaveValue('李工')
+  }
+
+  test('a picture preview of the work-order detail', async ({ page }) => {
+    await openOrderWithTypedRepairer(page)
+    await page.locator('.attachment-list__cell img').first().click()
+    const preview = page.locator('.van-image-preview')
+    await expect(preview).toBeVisible()
+    await page.goBack()
+    await expect(preview).toBeHidden()
+    await onDetail(page)
+  })
+
+  test('"添加漏点" of the work-order detail', async ({ page }) => {
+    await openOrderWithTypedRepairer(page)
+    await page.locator('.leak-row').getByRole('button', { name: '添加漏点' }).click()
+    const popup = page.getByRole('dialog', { name: '明漏' })
+    await popup.getByPlaceholder('漏点位置').fill('东湖路20号')
+    await page.goBack()
+    await expect(popup).toBeHidden()
+    await onDetail(page)
+    await expect(page.locator('.leak-row__points').getByRole('button', { name: '明漏' })).toHaveCount(1) // nothing added
+  })
+
+  test('a confirmation: the picture is not deleted', async ({ page }) => {
+    await openOrderWithTypedRepairer(page)
+    await page.locator('.attachment-list__cell').first().dispatchEvent('contextmenu')
+    const ask = page.getByRole('dialog', { name: '是否删除该图片' })
+    await expect(ask).toBeVisible()
+    await page.goBack()
+    await expect(ask).toBeHidden()
+    await onDetail(page)
+    await expect(page.locator('.attachment-list__cell img')).toHaveCount(2)
+    expect(await received('/dqz/workorder/del_fujian.php')).toEqual([])
+  })
+
+  test('a picker of the event editor', async ({ page }) => {
+    await login(page)
+    await page.locator('.tabbar__bar').getByRole('button', { name: '事件列表', exact: true }).click()
+    await page.getByRole('button', { name: '新增事件' }).click()
+    const title = field(page, '标题').locator('input')
+    await title.fill('金桥路冒水')
+    await field(page, '事件主体').getByRole('button').click()
+    const picker = page.locator('.van-popup .van-picker').filter({ visible: true })
+    await expect(picker).toHaveCount(1)
+    await page.goBack()
+    await expect(picker).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/event\/detail\?type=add$/)
+    await expect(title).toHaveValue('金桥路冒水')
+  })
+})
