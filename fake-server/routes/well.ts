@@ -3,7 +3,7 @@
  * cover record through the generic data source, the cover save through the
  * generic form write, deletes, and the reports of the cover history.
  */
-import { json, onReset, route, type Ctx } from '../core'
+import { json, onReset, route, text, type Ctx } from '../core'
 import { dataSource, formTable } from '../form-service'
 import { savedQuery } from '../saved-query'
 import { coverReports, makeCovers, type CoverRow } from '../fixtures/well'
@@ -11,8 +11,6 @@ import { keys } from '../fixtures/keys.mjs'
 
 let covers: CoverRow[] = []
 onReset(() => { covers = makeCovers() })
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 route('GET', '/dqz/ngApi/cover/api_map_data.php', (ctx: Ctx) => {
   if (ctx.query.type === 'del') {
