@@ -18,20 +18,20 @@ describe('the lane a request names', () => {
 describe('the front door', () => {
   let door: http.Server
   let base = ''
+  const at = (lane: number, path: string, init: RequestInit = {}) =>
+    fetch(base + path, { ...init, headers: { [LANE_HEADER]: String(lane), ...init.headers } })
+
   beforeAll(async () => {
     door = await startFrontDoor(0, '127.0.0.1', 2)
     base = `http://127.0.0.1:${(door.address() as AddressInfo).port}`
-  })
+    // each lane starts at its first request, loading every route: slow on a busy machine
+    await Promise.all([0, 1].map(n => at(n, '/__reset', { method: 'POST' })))
+  }, 60000)
   afterAll(() => new Promise<void>(r => door.close(() => r())))
-
-  const at = (lane: number, path: string, init: RequestInit = {}) =>
-    fetch(base + path, { ...init, headers: { [LANE_HEADER]: String(lane), ...init.headers } })
   const logged = async (lane: number, path: string) => ((await (await at(lane, `/__requests?path=${encodeURIComponent(path)}`)).json()) as unknown[]).length
   const VERSION = '/dqz/app/app_version.php'
 
   it('keeps each lane\'s request log, faults and reset apart', async () => {
-    await at(0, '/__reset', { method: 'POST' })
-    await at(1, '/__reset', { method: 'POST' })
     await at(0, '/__fault', { method: 'POST', body: JSON.stringify({ path: VERSION, kind: 'error' }) })
     expect((await at(0, VERSION)).status).toBe(500)
     expect((await at(1, VERSION)).status).toBe(200)

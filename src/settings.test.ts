@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { keys } from '../fake-server/fixtures/keys.mjs'
+import keys from '../fake-server/fixtures/keys.json'
 import source from './settings.ts?raw'
 
 it('reads exactly the saved-query keys that keys.json lists (the build requires each of them)', () => {
