@@ -3,6 +3,7 @@ import { build, loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { missingMessage, missingSettings } from './scripts/build-settings.mjs'
+import { version } from './scripts/version.mjs'
 
 /**
  * A deployment build stops at once when a required setting is empty (an empty saved-query key
@@ -18,6 +19,9 @@ function refuseMissingSettings(mode: string): void {
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
+// The version has one home, package.json; the app and the chart page read it as __APP_VERSION__.
+const define = { __APP_VERSION__: JSON.stringify(version) }
+
 /**
  * The stand-alone chart page (static/html/chart/index.html) is built on its own after the app, into the
  * same folder: sharing no chunk with the app, it can neither split the app's start-up code nor add to it.
@@ -32,6 +36,7 @@ function chartPage(mode: string, outDir: string): Plugin {
         mode,
         base: './',
         logLevel: 'warn',
+        define,
         resolve: { alias },
         build: {
           outDir,
@@ -52,6 +57,7 @@ export default defineConfig(({ command, mode }) => {
   const outDir = mode === 'test' ? (process.env.E2E_OUT ?? 'dist-test') : 'dist'
   return {
     plugins: [vue(), chartPage(mode, outDir)],
+    define,
     resolve: { alias },
     base: './',
     build: {

@@ -7,9 +7,12 @@ import { AxeBuilder } from '@axe-core/playwright'
 import type { LoggedRequest } from '../fake-server/core'
 import { LANE_HEADER, laneMark } from '../fake-server/front-door'
 import { menus } from '../src/common/data/menus'
+import { version } from '../scripts/version.mjs'
 
 export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18787}`
 export const DEMO = { code: 'demo', user: 'admin', password: '123456' }
+/** The app's version (package.json's), which the test build shows. */
+export const APP_VERSION = version
 
 export type { LoggedRequest }
 
