@@ -4,7 +4,7 @@
  */
 import { expect, test, type Locator, type Page, type APIRequestContext, request as pwRequest } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
-import type { LoggedRequest } from '../fake-server/core'
+import type { Fault, LoggedRequest } from '../fake-server/core'
 import { LANE_HEADER, laneMark } from '../fake-server/front-door'
 import { menus } from '../src/common/data/menus'
 import { version } from '../scripts/version.mjs'
@@ -38,7 +38,7 @@ export async function resetServer(): Promise<void> {
   await (await server()).post('/__reset')
 }
 
-export type FaultKind = 'error' | 'text' | 'null' | 'dataNull' | 'delay' | 'drop' | 'json'
+export type FaultKind = Fault['kind']
 
 /**
  * Orders a bad day for one path. Chromium sends a request again by itself when its
@@ -51,6 +51,14 @@ export async function fault(path: string, kind: FaultKind, extra: { ms?: number,
     throw new Error('a connection dropped once is retried by the browser: drop it at least twice')
   }
   await (await server()).post('/__fault', { data: { path, kind, ...extra } })
+}
+
+/**
+ * Lets the answers that a "hold" fault keeps waiting on `path` go. A hold, unlike a delay, ends when the
+ * test has done what it must do meanwhile, however long a busy machine takes to do it.
+ */
+export async function release(path: string): Promise<void> {
+  await (await server()).post('/__release', { data: { path } })
 }
 
 /** What the server received on a path since the last reset. */
