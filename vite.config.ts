@@ -1,3 +1,4 @@
+import { resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { build, loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
@@ -24,15 +25,23 @@ const define = { __APP_VERSION__: JSON.stringify(version) }
 
 /**
  * The stand-alone chart page (static/html/chart/index.html) is built on its own after the app, into the
- * same folder: sharing no chunk with the app, it can neither split the app's start-up code nor add to it.
+ * same folder, the one the build was given (`--outDir` too): sharing no chunk with the app, it can neither
+ * split the app's start-up code nor add to it.
  */
-function chartPage(mode: string, outDir: string): Plugin {
+function chartPage(mode: string): Plugin {
+  let root = ''
+  let outDir = ''
   return {
     name: 'chart-page',
     apply: 'build',
+    configResolved(config) {
+      root = config.root
+      outDir = resolve(config.root, config.build.outDir)
+    },
     async closeBundle() {
       await build({
         configFile: false,
+        root,
         mode,
         base: './',
         logLevel: 'warn',
@@ -56,7 +65,7 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode === 'production') refuseMissingSettings(mode)
   const outDir = mode === 'test' ? (process.env.E2E_OUT ?? 'dist-test') : 'dist'
   return {
-    plugins: [vue(), chartPage(mode, outDir)],
+    plugins: [vue(), chartPage(mode)],
     define,
     resolve: { alias },
     base: './',
