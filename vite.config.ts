@@ -1,4 +1,5 @@
-import { resolve } from 'node:path'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { build, loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
@@ -59,13 +60,41 @@ function chartPage(mode: string): Plugin {
   }
 }
 
+const ICON_FONT = fileURLToPath(new URL('./node_modules/.cache/icon-font/vant-icon.woff2', import.meta.url))
+const INLINE_ICON_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+
+/**
+ * Vant's icon stylesheet carries its font inline (base64), a quarter of the bytes before the
+ * login form can draw. The font goes into a file of its own, drawn with `font-display: swap`:
+ * the stylesheet stays small and the page draws while the icons' font arrives.
+ */
+function iconFontFile(): Plugin {
+  return {
+    name: 'icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\/vant\/es\/icon\/index\.css$/.test(id.split('?')[0])) return
+      const inline = INLINE_ICON_FONT.exec(code)
+      if (!inline) {
+        this.warn('Vant\'s icon font is no longer inline in its stylesheet: nothing to move out')
+        return
+      }
+      mkdirSync(dirname(ICON_FONT), { recursive: true })
+      writeFileSync(ICON_FONT, Buffer.from(inline[1], 'base64'))
+      // a path relative to the stylesheet, which the bundler follows and emits as an asset
+      const url = relative(dirname(id.split('?')[0]), ICON_FONT)
+      return code.replace(inline[0], `url(${JSON.stringify(url)})`).replace(/(@font-face\{[^}]*?)font-display:\s*\w+/, '$1font-display:swap')
+    },
+  }
+}
+
 // The test build adds harness pages (e2e/harness/) that mount single components
 // against the stand-in server; the app build never contains them.
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode === 'production') refuseMissingSettings(mode)
   const outDir = mode === 'test' ? (process.env.E2E_OUT ?? 'dist-test') : 'dist'
   return {
-    plugins: [vue(), chartPage(mode)],
+    plugins: [vue(), iconFontFile(), chartPage(mode)],
     define,
     resolve: { alias },
     base: './',

@@ -5,7 +5,7 @@
  */
 import * as echarts from 'echarts'
 import { dmaAnalyze } from '../src/common/chart/layout'
-import { median, row, type BenchEnv } from './env'
+import { figure, median, phoneContext, section, type BenchEnv } from './env'
 import type { HarnessWindow } from '../e2e/harness/hooks'
 
 const POINTS = 10_000
@@ -53,20 +53,18 @@ function drawInNode(option: Record<string, unknown>) {
   chart.dispose()
 }
 
-const ms = (n: number) => `${n.toFixed(2)} ms`
-
 export async function benchCharts(env: BenchEnv): Promise<void> {
-  console.log(`\nChart shaping (two grids, 4 series × ${POINTS.toLocaleString('en')} points)`)
+  section(`Chart shaping (two grids, 4 series × ${POINTS.toLocaleString('en')} points)`)
   await timed(2, o => dmaAnalyze(o, 'dmaDay')) // warm-up
   const shapeNode = await timed(9, o => dmaAnalyze(o, 'dmaDay'))
   drawInNode(twoGridOption()) // warm-up
   const drawNode = await median(3, () => drawInNode(twoGridOption()))
-  row('Node: shaping (dmaAnalyze + addUnit)', ms(shapeNode), `${ms(drawNode)} (library draws it unshaped, SVG)`)
+  figure({ name: 'Node: shaping (dmaAnalyze + addUnit)', value: shapeNode, unit: 'ms', baseline: { value: drawNode, what: '(library draws it unshaped, SVG)' } })
 
-  const page = await (await env.browser.newContext({ viewport: { width: 412, height: 915 } })).newPage()
+  const context = await phoneContext(env.browser)
+  const page = await context.newPage()
   await page.goto(`${env.appUrl}e2e/harness/index.html?c=charts`)
   await page.waitForFunction(() => '__chartShapers' in window)
-  await page.evaluate('globalThis.__name = f => f') // tsx wraps the functions handed to the page in __name
   const figures = await page.evaluate(async ([points, source]) => {
     const w = window as unknown as HarnessWindow
     const lib = await w.__loadEcharts()
@@ -96,6 +94,6 @@ export async function benchCharts(env: BenchEnv): Promise<void> {
     const mid = (a: number[]) => a.sort((x, y) => x - y)[Math.floor(a.length / 2)]
     return { shaped: mid(shaped), plain: mid(plain) }
   }, [POINTS, twoGridOption.toString()] as const)
-  await page.context().close()
-  row('Chromium: first draw, shaped (shaping included)', ms(figures.shaped), `${ms(figures.plain)} (same option unshaped)`)
+  await context.close()
+  figure({ name: 'Chromium: first draw, shaped (shaping included)', value: figures.shaped, unit: 'ms', baseline: { value: figures.plain, what: '(same option unshaped)' }, goal: { ratio: 1.1 } })
 }

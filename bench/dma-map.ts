@@ -1,51 +1,101 @@
 /**
- * The DMA map with 10,000 DMAs: the screen's map driver (records to features,
- * source and class-coloured circle layer, then a recolour for another
- * indicator) beside the map library drawing the same GeoJSON bare.
+ * The DMA map: the screen's map driver drawing 10,000 DMAs (records to features, source and
+ * class-coloured circle layer) beside the map library drawing the same GeoJSON bare; and the
+ * screen's own change of indicator, from the tap on "确认" to the map idle in the new colours,
+ * at 10,000 and 50,000 DMAs, beside a bare `setPaintProperty` on the same number of points.
  */
+import type { Page } from '@playwright/test'
 import { dmaClass, makeManyDmas } from '../fake-server/fixtures/dma'
-import { mid, row, startBenchEnv, type BenchEnv } from './env'
+import { figure, login, mid, phoneContext, section, type BenchEnv } from './env'
 
-const DMAS = 10_000
+const DRAWN = 10_000
+const RECOLOURED = [10_000, 50_000]
 const ROUNDS = 3
 
 interface Figures { draw: number, recolour: number, points: number }
 interface Hooks { __siteMap: { ours(rows: unknown[]): Promise<Figures>, bare(rows: unknown[]): Promise<Figures> } }
 
-const ms = (n: number) => `${n.toFixed(1)} ms`
+const rowsOf = (n: number) => makeManyDmas(n, new Date()).map((r) => { const { flows: _flows, ...plain } = r; return { ...plain, color: dmaClass(r, '5') } })
 
-async function round(env: BenchEnv, rows: unknown[], which: 'ours' | 'bare'): Promise<Figures> {
-  const page = await (await env.browser.newContext({ viewport: { width: 390, height: 844 } })).newPage()
+async function harness(env: BenchEnv, rows: unknown[], which: 'ours' | 'bare'): Promise<Figures> {
+  const context = await phoneContext(env.browser)
+  const page = await context.newPage()
   const tiles = encodeURIComponent(`${env.serverUrl}/tiles/{z}/{x}/{y}.png`)
   await page.goto(`${env.appUrl}e2e/harness/index.html?c=site-map&tiles=${tiles}`)
   await page.waitForFunction(() => '__siteMap' in window)
-  await page.evaluate('globalThis.__name = f => f') // tsx wraps the functions handed to the page in __name
   const f = await page.evaluate(([list, w]) => (window as unknown as Hooks).__siteMap[w as 'ours' | 'bare'](list as unknown[]), [rows, which] as const)
-  await page.context().close()
+  await context.close()
   return f
 }
 
-/** Prints the DMA map's figures; starts its own build, server and browser when none is given. */
-export async function benchDmaMap(given?: BenchEnv): Promise<void> {
-  console.log(`\nDMA map (${DMAS.toLocaleString('en')} DMAs)`)
-  const rows = makeManyDmas(DMAS, new Date()).map((r) => { const { flows: _flows, ...plain } = r; return { ...plain, color: dmaClass(r, '5') } })
-  const env = given ?? await startBenchEnv()
-  try {
-    const ours: Figures[] = []
-    const bare: Figures[] = []
-    for (let i = 0; i < ROUNDS; i++) {
-      ours.push(await round(env, rows, 'ours'))
-      bare.push(await round(env, rows, 'bare'))
+/** Picks an indicator in the grade popup's picker and confirms it. */
+async function pickIndicator(page: Page, label: string) {
+  await page.locator('.dma__pie .picker-row').tap()
+  const picker = page.locator('.van-popup .van-picker').filter({ visible: true }).last()
+  await picker.getByText(label, { exact: true }).tap()
+  await page.waitForTimeout(400) // the column settles before "确认" reads it
+  const t = page.evaluate(() => new Promise<number>((resolve) => {
+    interface M { on(t: string, f: () => void): void, off(t: string, f: () => void): void }
+    const map = (window as unknown as { __test: Record<string, M> }).__test['map:dma']
+    let tap = 0
+    let answered = false
+    window.addEventListener('pointerdown', e => (tap = e.timeStamp), { capture: true, once: true })
+    // the first idle after the new indicator's list has come is the map in the new colours
+    const native = window.fetch
+    window.fetch = (...args: Parameters<typeof fetch>) => {
+      const answer = native(...args)
+      if (String(args[0]).includes('show_api.php')) void answer.then(() => { answered = true })
+      return answer
     }
-    const pick = (list: Figures[], k: keyof Figures) => mid(list.map(f => f[k]))
-    row('Chromium: draw 10,000 DMAs until the map is idle', ms(pick(ours, 'draw')), `${ms(pick(bare, 'draw'))} (bare GeoJSON source + circle layer)`)
-    row('Chromium: recolour for another indicator', ms(pick(ours, 'recolour')), `${ms(pick(bare, 'recolour'))} (bare setPaintProperty)`)
-    row('Chromium: points rendered in view', String(pick(ours, 'points')), `${pick(bare, 'points')} (bare)`)
-  }
-  finally {
-    if (!given) await env.close()
-  }
+    const idle = () => {
+      if (!answered) return
+      map.off('idle', idle)
+      window.fetch = native
+      resolve(performance.now() - tap)
+    }
+    map.on('idle', idle)
+  }))
+  await picker.getByRole('button', { name: '确认' }).tap()
+  return t
 }
 
-// `tsx bench/dma-map.ts` runs it alone.
-if (import.meta.url === `file://${process.argv[1]}`) await benchDmaMap()
+/** The screen's change of indicator with `n` generated DMAs on the stand-in, ms per round. */
+async function screenRecolour(env: BenchEnv, n: number): Promise<number[]> {
+  const stand = await env.scaled(n)
+  const context = await phoneContext(env.browser)
+  const page = await context.newPage()
+  await login(page, stand.appUrl)
+  await page.locator('.tabbar__action[data-value="menus"]').tap()
+  await page.locator('.menu-grid__tile[data-value="dma"]').tap()
+  await page.waitForFunction((count) => {
+    interface M { loaded(): boolean, getSource(id: string): { serialize(): { data: { features: unknown[] } } } | undefined }
+    const m = (window as unknown as { __test?: Record<string, M> }).__test?.['map:dma']
+    return !!m && m.loaded() && (m.getSource('dma')?.serialize().data.features.length ?? 0) >= count
+  }, n, { timeout: 120000, polling: 500 })
+  await page.getByRole('button', { name: 'DMA分级统计' }).tap()
+  const times: number[] = []
+  for (const label of ['漏失指数', '产销差率', '新增漏失', '漏失指数', '新增漏失']) times.push(await pickIndicator(page, label))
+  await context.close()
+  return times
+}
+
+export async function benchDmaMap(env: BenchEnv): Promise<void> {
+  section('DMA map')
+  const rows = rowsOf(DRAWN)
+  const ours: Figures[] = []
+  const bare: Figures[] = []
+  for (let i = 0; i < ROUNDS; i++) {
+    ours.push(await harness(env, rows, 'ours'))
+    bare.push(await harness(env, rows, 'bare'))
+  }
+  const pick = (list: Figures[], k: keyof Figures) => mid(list.map(f => f[k]))
+  figure({ name: `draw ${DRAWN.toLocaleString('en')} DMAs until the map is idle (map driver)`, value: pick(ours, 'draw'), unit: 'ms', baseline: { value: pick(bare, 'draw'), what: '(bare GeoJSON source + circle layer)' }, goal: { ratio: 1.2 } })
+  figure({ name: 'points rendered in view', value: pick(ours, 'points'), unit: '', baseline: { value: pick(bare, 'points'), what: '(bare)' } })
+  for (const n of RECOLOURED) {
+    const screen = await screenRecolour(env, n)
+    const plain = rowsOf(n)
+    const base: number[] = []
+    for (let i = 0; i < ROUNDS; i++) base.push((await harness(env, plain, 'bare')).recolour)
+    figure({ name: `another indicator, tap to map idle, ${n.toLocaleString('en')} DMAs (the screen)`, value: mid(screen), unit: 'ms', baseline: { value: mid(base), what: '(bare setPaintProperty)' }, goal: { ratio: 1.5 } })
+  }
+}

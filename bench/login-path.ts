@@ -1,21 +1,22 @@
-/** Bytes of JavaScript and CSS the browser loads until the login screen is usable. */
+/** Bytes of JavaScript and CSS the browser loads until the login form is usable. */
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { gzipSync } from 'node:zlib'
-import { row, type BenchEnv } from './env'
+import { figure, note, phoneContext, section, type BenchEnv } from './env'
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+const kb = (n: number) => n / 1024
 
 export async function benchLoginPath(env: BenchEnv): Promise<void> {
-  const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } })
-  await context.addInitScript(() => window.localStorage.setItem('runtime:privacy-agreed', '1'))
+  const context = await phoneContext(env.browser)
   const page = await context.newPage()
-  const bodies: { url: string, body: Buffer }[] = []
+  const bodies: { url: string, type: string, body: Buffer }[] = []
+  let html = ''
   page.on('response', async (res) => {
+    if (res.request().resourceType() === 'document') html = await res.text().catch(() => '')
     const type = res.request().resourceType()
-    if (type !== 'script' && type !== 'stylesheet') return
+    if (type !== 'script' && type !== 'stylesheet' && type !== 'font') return
     try {
-      bodies.push({ url: res.url(), body: await res.body() })
+      bodies.push({ url: res.url(), type, body: await res.body() })
     }
     catch {
       // a response without a body (redirect) carries no code
@@ -25,18 +26,24 @@ export async function benchLoginPath(env: BenchEnv): Promise<void> {
   await page.getByPlaceholder('请输入项目编号').waitFor()
   await page.waitForLoadState('networkidle')
   await context.close()
+  // the stylesheets the page's own HTML links: the first paint waits for them
+  const blocking = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map(m => new URL(m[1], env.appUrl).href)
 
-  const raw = bodies.reduce((n, b) => n + b.body.length, 0)
-  const gz = bodies.reduce((n, b) => n + gzipSync(b.body).length, 0)
-  const heavy = bodies.filter(b => /echarts|maplibre|quill/i.test(b.url) || /maplibregl|echarts\.init|new Quill/.test(b.body.toString('utf8', 0, 200000)))
+  const code = bodies.filter(b => b.type !== 'font')
+  const fonts = bodies.filter(b => b.type === 'font')
+  const gz = (list: typeof bodies) => list.reduce((n, b) => n + gzipSync(b.body).length, 0)
+  const raw = (list: typeof bodies) => list.reduce((n, b) => n + b.body.length, 0)
+  const heavy = code.filter(b => /echarts|maplibre|quill/i.test(b.url) || /maplibregl|echarts\.init|new Quill/.test(b.body.toString('utf8', 0, 200000)))
+  const blockingCss = code.filter(b => blocking.includes(b.url))
 
   // Baseline: the Vue runtime alone, the least any screen of this app needs.
   const require = createRequire(import.meta.url)
   const vue = readFileSync(require.resolve('vue/dist/vue.runtime.esm-browser.prod.js'))
 
-  console.log('\nLogin path (JavaScript and CSS until the login screen is usable; goal ≤ 150 KB gzip)')
-  row(`files loaded: ${bodies.length}`, '', '')
-  row('raw', kb(raw), `${kb(vue.length)} (Vue runtime alone)`)
-  row('gzip', kb(gz), `${kb(gzipSync(vue).length)} (Vue runtime alone)`)
-  row('chart, map or rich-text library on the path', heavy.length ? `YES (${heavy.length})` : 'none', 'none')
+  section(`Login path: JavaScript and CSS until the login form is usable (${code.length} files)`)
+  figure({ name: 'gzip', value: kb(gz(code)), unit: 'KB', baseline: { value: kb(gzipSync(vue).length), what: '(Vue runtime alone)' }, goal: { atMost: 85 } })
+  figure({ name: 'raw', value: kb(raw(code)), unit: 'KB', baseline: { value: kb(vue.length), what: '(Vue runtime alone)' } })
+  figure({ name: 'render-blocking CSS, gzip', value: kb(gz(blockingCss)), unit: 'KB' })
+  figure({ name: 'chart, map or rich-text library files on the path', value: heavy.length, unit: '', goal: { atMost: 0 } })
+  if (fonts.length) note(`fonts fetched meanwhile, drawn with font-display swap and not waited for: ${fonts.length}, ${kb(gz(fonts)).toFixed(1)} KB`)
 }

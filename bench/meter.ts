@@ -8,17 +8,15 @@ import { useSearchFilter } from '../src/composables/use-search-filter'
 import { inCategory, ledgerSearch, type MeterRow } from '../src/pages/meter/meter'
 import { meterChoices } from '../src/pages/meter/history/history'
 import { generatedMeters, ledgerRow } from '../fake-server/fixtures/meter'
-import { perKeystroke, row } from './env'
+import { figure, perKeystroke, section } from './env'
 
 const ROWS = 20_000
 const TYPED = ['s', 'sb', 'sb2', 'sb20', 'sb201', 'sb2012', '测', '测试', '测试水表1', '测试水表19']
 const KAOHE = { label: '考核表', value: 4 }
 
-const ms = (n: number) => `${n.toFixed(3)} ms`
-
-/** Prints the meter ledger's figures. */
+/** Prints the meter ledger's search figures (the filter alone, in Node). */
 export function benchMeter(): void {
-  console.log(`\nMeter ledger (${ROWS.toLocaleString('en')} rows)`)
+  section(`Meter ledger search in Node (${ROWS.toLocaleString('en')} rows, the filter alone)`)
   const rows = generatedMeters(ROWS).map(ledgerRow) as MeterRow[]
   const { text, shown } = useSearchFilter(shallowRef(rows), ledgerSearch) // the screen holds the answer in a shallow ref
   const list = (t: string) => { text.value = t; return shown.value.filter(r => inCategory(r, KAOHE)) }
@@ -31,8 +29,8 @@ export function benchMeter(): void {
   for (const t of TYPED) if (list(t).length !== bare(t).length) throw new Error(`search and baseline disagree on "${t}"`)
   perKeystroke(TYPED, list, 3) // warm-up
   perKeystroke(TYPED, bare, 3)
-  row('Node: meter list search per keystroke', ms(perKeystroke(TYPED, list)), `${ms(perKeystroke(TYPED, bare))} (bare Array.filter)`)
-  row('Node: history meter search (first 100) per keystroke', ms(perKeystroke(TYPED, history)), `${ms(perKeystroke(TYPED, t => bare(t).slice(0, 100)))} (bare Array.filter)`)
+  figure({ name: 'meter list search per keystroke', value: perKeystroke(TYPED, list), unit: 'ms', baseline: { value: perKeystroke(TYPED, bare), what: '(bare Array.filter)' } })
+  figure({ name: 'history meter search (first 100) per keystroke', value: perKeystroke(TYPED, history), unit: 'ms', baseline: { value: perKeystroke(TYPED, t => bare(t).slice(0, 100)), what: '(bare Array.filter)' } })
 }
 
 // `tsx bench/meter.ts` runs it alone.

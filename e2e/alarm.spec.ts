@@ -211,3 +211,18 @@ test.describe('alarm detail', () => {
     expect((await received(ONE)).length).toBe(before)
   })
 })
+
+for (const answer of [{ code: 1 }, { msg: 12345 }, { msg: null }, [{ msg: '处理成功' }]]) {
+  test(`a handling answered ${JSON.stringify(answer)} names the failure and keeps the popup and its remark`, async ({ page }) => {
+    await openAlarms(page)
+    await fault(UPDATE, 'json', { json: answer, times: 1 })
+    await row(page, '城北新村').getByText('未处理').click()
+    const form = page.locator('.intel-alarm__popup').filter({ has: page.getByText('备注') })
+    await form.getByRole('radio', { name: '已处理' }).click()
+    await form.getByPlaceholder('备注').fill('复查')
+    await form.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-toast').getByText('更新失败')).toBeVisible()
+    await expect(form).toBeVisible()
+    await expect(form.getByPlaceholder('备注')).toHaveValue('复查')
+  })
+}

@@ -29,7 +29,7 @@ const loginCases: [string, FaultKind, string | null, boolean][] = [
   [DIRECTORY, 'error', '数据请求失败', false],
   [DIRECTORY, 'text', '数据请求失败', false],
   [DIRECTORY, 'null', '数据请求失败', false],
-  [DIRECTORY, 'dataNull', null, false], // an object without host or msg: nothing to say
+  [DIRECTORY, 'dataNull', '未获取到项目服务器地址', false], // an object without host or msg: the page says why
   [DIRECTORY, 'drop', '数据请求失败', false],
   [LOGIN, 'error', '数据请求失败', true],
   [LOGIN, 'text', '数据请求失败', true],

@@ -122,11 +122,22 @@ test.describe('district map', () => {
     await expect.poll(async () => [(await received(POLYGONS)).length, (await received(FIGURES)).length]).toEqual([2, 2])
   })
 
-  test('polygons that do not arrive are named; the map stays', async ({ page }) => {
-    await fault(POLYGONS, 'error')
+  test('polygons that do not arrive are named; the map stays, and "重试" asks for them again', async ({ page }) => {
+    await fault(POLYGONS, 'error', { times: 1 })
     await openModule(page)
-    await expect(page.getByRole('alert')).toHaveText('数据请求失败')
+    await expect(page.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
     await expect(page.locator('#area-map canvas')).toBeVisible()
+    await page.getByRole('button', { name: '重试' }).click()
+    await expect(page.getByRole('alert')).toHaveCount(0)
+    await tapDistrict(page, 120.16, 30.28, 12, 2)
+    await expect(popup(page).locator('.bottom-popup__title')).toHaveText('城东片区')
+  })
+
+  test('slow polygons: the map says it is loading until they are in', async ({ page }) => {
+    await fault(POLYGONS, 'delay', { ms: 2000, times: 1 })
+    await openModule(page)
+    await expect(page.locator('.area-map').getByRole('status')).toHaveText('加载中...')
+    await expect(page.locator('.area-map').getByRole('status')).toHaveCount(0, { timeout: 5000 })
   })
 })
 
@@ -323,7 +334,7 @@ test.describe('district analysis', () => {
   test('a chart answer that is no chart is named as a failed load', async ({ page }) => {
     await fault(FLOW, 'text')
     await openDetail(page, undefined, false)
-    await expect(page.getByRole('alert')).toHaveText('数据请求失败')
+    await expect(page.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
   })
 })
 

@@ -194,6 +194,50 @@ for (const r of recipes) {
   })
 }
 
+/**
+ * What overlaps in the drawn chart: every pair of shown texts that share area, every shown text lying on
+ * a pie slice or on the zoom bar's outline, and every text or slice reaching past the chart's edges.
+ */
+function overlaps(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    interface Box { x: number, y: number, width: number, height: number }
+    interface Shown { type: string, invisible?: boolean, ignore?: boolean, style?: { text?: unknown, opacity?: number }, transform?: number[], getBoundingRect(): Box & { clone(): Box & { applyTransform(m: number[]): void } } }
+    const hook = (window as unknown as { __test: { chartPage: { chart: { getWidth(): number, getHeight(): number, getZr(): { storage: { getDisplayList(update: boolean): Shown[] } } } } } }).__test.chartPage
+    const { chart } = hook
+    const box = (e: Shown) => {
+      const r = e.getBoundingRect().clone()
+      if (e.transform) r.applyTransform(e.transform)
+      return r
+    }
+    const shown = chart.getZr().storage.getDisplayList(true).filter(e => !e.invisible && !e.ignore && (e.style?.opacity ?? 1) > 0)
+    const texts = shown.filter(e => e.type === 'tspan' && e.style?.text !== undefined && e.style.text !== '').map(e => ({ name: String(e.style!.text), r: box(e) }))
+    // pie slices, and the zoom bar's data shadow (the only plain polygons and polylines a chart draws)
+    const marks = shown.filter(e => ['sector', 'polygon', 'polyline'].includes(e.type)).map(e => ({ name: e.type, r: box(e) }))
+    const share = (a: Box, b: Box) => Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5
+      && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5
+    const [w, h] = [chart.getWidth(), chart.getHeight()]
+    const found: string[] = []
+    for (const a of [...texts, ...marks]) {
+      if (a.r.x < -0.5 || a.r.y < -0.5 || a.r.x + a.r.width > w + 0.5 || a.r.y + a.r.height > h + 0.5) found.push(`${a.name} is cut`)
+    }
+    texts.forEach((a, i) => {
+      for (const b of [...texts.slice(i + 1), ...marks]) if (share(a.r, b.r)) found.push(`${a.name} lies on ${b.name}`)
+    })
+    return [...new Set(found)]
+  })
+}
+
+test.describe('at phone width', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+  for (const r of recipes.filter(x => !x.name.startsWith('bigArea'))) {
+    test(`${r.name}: no text covers another, nothing is cut at the edges`, async ({ page }) => {
+      await open(page, r.query)
+      await waitDrawn(page)
+      await expect.poll(() => overlaps(page)).toEqual([])
+    })
+  }
+})
+
 test.describe('no chart', () => {
   for (const [name, query] of [
     ['an unknown chart type', 'chartType=pie'],
@@ -216,6 +260,22 @@ test.describe('no chart', () => {
       await fault('/dqz/ngApi/dma/analyze/day_shui.php', kind, extra)
       await open(page, `chartType=dmaDay&${DMA}`)
       await expect(page.getByText('未获取到数据')).toBeVisible()
+    })
+  }
+
+  // a number where the library wants the name of a series or axis type: it cannot draw the option
+  const unreadable = { title: { text: 123 }, legend: { data: [1, 2] }, xAxis: { type: 1, data: [20240101] }, yAxis: { type: 2 }, series: [{ name: 1, type: 3, data: [1] }] }
+  for (const [name, path, query] of [
+    ['noise', '/dqz/api/noiseweb/showData.php', `chartType=noise&ybh=ZS001&st=${ST}&et=${ET}`],
+    ['meterHis', '/dqz/ngApi/device/history/history_chart.php', `chartType=meterHis&yongb=YB001&st=${ST}&et=${ET}`],
+  ]) {
+    test(`${name} answered with numbers for its texts ends "加载中..." with "未获取到数据"`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', e => errors.push(e.message))
+      await fault(path, 'json', { json: unreadable })
+      await open(page, query)
+      await expect(page.getByText('未获取到数据')).toBeVisible()
+      expect(errors).toEqual([])
     })
   }
 

@@ -6,7 +6,7 @@ const SAVED = '/dqz/agGridSet/api/show_api.php'
 const READ = '/dqz/autoModule/op_sourcedata.php'
 const OP_FORM = '/dqz/autoModule/op_form.php'
 
-const card = (page: Page, name: string) => page.locator('.well-mng__card').filter({ has: page.getByText(name, { exact: true }) })
+const card = (page: Page, name: string) => page.locator('.register-list__card').filter({ has: page.getByText(name, { exact: true }) })
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
@@ -62,8 +62,10 @@ test('the cover map draws every cover with a place in its status colour; a tap s
   await expect(pop).toContainText('上报原因:磁铁报')
   // a voltage of 0 shows "-"
   await expect(pop).toContainText('电压:-')
-  await pop.getByRole('button', { name: '查看数据' }).click()
+  // a double tap opens the history once, and asks for it once
+  await pop.getByRole('button', { name: '查看数据' }).dblclick()
   await expect(page).toHaveURL(/#\/pages\/well\/detail\/detail\?code=JG002&name=/)
+  await expect(page.locator('.well-history')).toHaveCount(1)
   await expect(page.locator('.well-history .filter-bar__title').first()).toHaveText('学院路井盖')
   await expect(page.locator('.well-history [role=row][aria-rowindex]')).toHaveCount(16)
   const sent = (await received(SAVED)).filter(r => r.query.key === 'app_cover_history')
@@ -123,12 +125,12 @@ test('the cover list shows each cover\'s figures, searches and deletes after con
   await expect(card(page, '学院路井盖')).toContainText('电池电压: -')
   await expect(card(page, '学院路井盖')).toContainText('imei: -')
   // state colours: offline grey, a status 3 sent as a number blue
-  await expect(card(page, '教工路井盖').locator('.well-mng__dot')).toHaveCSS('background-color', 'rgb(170, 170, 170)')
-  await expect(card(page, '古翠路井盖').locator('.well-mng__dot')).toHaveCSS('background-color', 'rgb(0, 129, 255)')
+  await expect(card(page, '教工路井盖').locator('.register-list__dot')).toHaveCSS('background-color', 'rgb(170, 170, 170)')
+  await expect(card(page, '古翠路井盖').locator('.register-list__dot')).toHaveCSS('background-color', 'rgb(0, 129, 255)')
   await page.getByRole('searchbox').fill('rt-00')
-  await expect(page.locator('.well-mng__card')).toHaveCount(7)
+  await expect(page.locator('.register-list__card')).toHaveCount(7)
   await page.getByRole('searchbox').fill('86000000000000')
-  await expect(page.locator('.well-mng__card')).toHaveCount(6)
+  await expect(page.locator('.register-list__card')).toHaveCount(6)
   await page.getByRole('searchbox').fill('')
   await card(page, '教工路井盖').getByRole('button', { name: '删除' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
@@ -138,6 +140,14 @@ test('the cover list shows each cover\'s figures, searches and deletes after con
   await expect(toast(page, '删除成功')).toBeVisible()
   expect((await received(MAP)).filter(r => r.query.type === 'del').map(r => r.query.id)).toEqual(['3'])
   await expect(card(page, '教工路井盖')).toHaveCount(0)
+})
+
+test('a failed cover list names the failure and loads again on "重试"', async ({ page }) => {
+  await fault(SAVED, 'error', { times: 1 })
+  await openModule(page, 'wellMng')
+  await expect(page.getByRole('alert')).toContainText('数据请求失败')
+  await page.getByRole('button', { name: '重试' }).click()
+  await expect(card(page, '文三路井盖')).toBeVisible()
 })
 
 test('a delete answered with an error page says so and leaves the list', async ({ page }) => {

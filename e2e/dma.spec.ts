@@ -209,43 +209,63 @@ test('after another DMA and "确定" the list is fetched again and the work-orde
   await expect(page).toHaveURL(/add-gd\/add-gd\?dmaid=204&qname=%E5%9F%8E%E5%8C%97%E6%96%B0%E6%9D%91&dmabh=DMA-204/)
 })
 
-test('the district form sends areaid first and stays open on a refusal', async ({ page }) => {
+test('the district form sends areaid first, keeps its input when the save gets no answer and goes back with the server\'s word', async ({ page }) => {
   await login(page)
   await page.goto('./#/pages/big-area/detail/add-gd/add-gd?areaid=12&dname=北区&dcode=')
   await expect(page.getByPlaceholder('分区名称')).toHaveValue('北区')
   await page.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('信息未填写完整')).toBeVisible()
   await page.getByPlaceholder('分区编号').fill('BQ-1')
+  await fault(CREATE, 'error', { times: 1 })
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.van-toast').getByText('请求失败')).toBeVisible()
+  await expect(page.getByPlaceholder('分区编号')).toHaveValue('BQ-1')
+  // the endpoint has no success rule: whatever it answers is its word, and the order is done
   await fault(CREATE, 'json', { json: { code: 0, msg: '该分区已有未完成的检漏工单' }, times: 1 })
   await page.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('该分区已有未完成的检漏工单')).toBeVisible()
-  await expect(page.getByPlaceholder('分区编号')).toHaveValue('BQ-1')
-  await page.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('工单创建成功')).toBeVisible()
   // opened by a reload, the form goes back to the tab host
   await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
   const bodies = (await received(CREATE)).map(r => Object.keys(JSON.parse(r.body)))
+  expect(bodies).toHaveLength(2)
   expect(bodies.at(-1)).toEqual(['areaid', 'dname', 'dcode', 'jldw', 'wcsj', 'rwyy', 'rwbz'])
+})
+
+test('the form\'s option lists say they are loading, and name a failure with a way to ask again', async ({ page }) => {
+  await login(page)
+  await fault('/dqz/workorder/get_weixiu_list.php', 'delay', { ms: 1500, times: 1 })
+  await fault('/dqz/workorder/get_yuanyin_list.php', 'error', { times: 1 })
+  await page.goto('./#/pages/dma/analyze/add-gd/add-gd?qname=滨江小区&dmabh=DMA-203')
+  await expect(page.locator('.leak-gd').getByRole('status')).toHaveText('加载中...')
+  await expect(page.locator('.leak-gd').getByRole('alert')).toContainText('请求失败')
+  await page.locator('.leak-gd').getByRole('button', { name: '重试' }).click()
+  await expect(page.locator('.leak-gd').getByRole('alert')).toHaveCount(0)
+  await page.locator('.van-field', { hasText: '任务原因' }).locator('.picker-row').click()
+  await expect(page.locator('.van-picker').filter({ visible: true }).getByText('定期检漏', { exact: true })).toBeVisible()
 })
 
 test('bad days: an error page of the list is named, and a failed chart leaves no old picture', async ({ page }) => {
   await fault(LIST, 'error', { times: 1 })
   await login(page)
   await page.goto('./#/pages/dma/dma')
-  await expect(page.locator('.dma__failed')).toHaveText('数据请求失败')
+  const note = page.locator('.dma__note')
+  await expect(note.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
+  await note.getByRole('button', { name: '重试' }).click()
+  await expect(note).toHaveCount(0)
+  await expect.poll(async () => (await mapState(page))?.points, { timeout: 15000 }).toBe(8)
   await page.goto('./#/pages/dma/analyze/analyze?dmaid=203&qname=滨江小区')
   await expect(page.locator('#chart-view canvas')).toHaveCount(1)
   await fault(FLOW, 'text')
   await cell(page, 1).click()
   await page.locator('.filter-list__row', { hasText: '流量分析' }).click()
-  await expect(page.locator('.dma-analyze__state')).toHaveText('数据请求失败')
+  await expect(page.locator('.chart-pane__cover').getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
 })
 
 test('an analysis opened by name whose list fails names the failure and stays', async ({ page }) => {
   await login(page)
   await fault(LIST, 'text', { times: 1 }) // after login, which may ask the same saved-query path
   await page.goto('./#/pages/dma/analyze/analyze?qname=滨江小区')
-  await expect(page.locator('.dma-analyze__state')).toHaveText('数据请求失败')
+  await expect(page.locator('.chart-pane__cover').getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
   await expect(page.locator('.title-bar').last()).toContainText('漏失分析')
 })
 
@@ -263,6 +283,15 @@ test('an analysis opened for a DMA the list does not hold says so and goes back'
   await page.goto('./#/pages/dma/analyze/analyze?qname=没有这个DMA')
   await expect(page.getByText('未获取到数据')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/, { timeout: 5000 })
+})
+
+test('a slow list: the map says it is loading until the points are in', async ({ page }) => {
+  await login(page)
+  await fault(LIST, 'delay', { ms: 2000, times: 1 })
+  await page.goto('./#/pages/dma/dma')
+  await expect(page.locator('.dma__note').getByRole('status')).toHaveText('加载中...')
+  await expect.poll(async () => (await mapState(page))?.points, { timeout: 15000 }).toBe(8)
+  await expect(page.locator('.dma__note')).toHaveCount(0)
 })
 
 test('the menu grid hosts the module under its value "dma"', async ({ page }) => {

@@ -9,7 +9,7 @@ const ONE = '/dqz/ngApi/events/edit_evnet_api.php'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const cards = (page: Page) => page.locator('.event-card')
-const titles = (page: Page) => cards(page).locator('.event-card__title')
+const titles = (page: Page) => cards(page).locator('.list-card__title')
 
 async function openList(page: Page) {
   await login(page)
@@ -142,6 +142,27 @@ test('another subject kind empties the code and name and offers its own subjects
   expect(JSON.parse((await received(SAVE)).at(-1)!.body)).toMatchObject({ map_type: '1', map_code: 'QY-099', map_name: '', type: '2', type_note: '22' })
 })
 
+test('the subject candidates show whole over the rows below, and a tapped one fills the code and the name', async ({ page }) => {
+  await openList(page)
+  await cards(page).first().click()
+  await page.getByPlaceholder('主体编号').fill('DMA-')
+  const offers = page.locator('.form-row__offers li')
+  await expect(offers).toHaveText(['DMA-201(东湖 A&B 区)', 'DMA-202(西溪花园)', 'dma-205(湖滨(北)DMA)'])
+  // each candidate is what a finger finds at its place: nothing clips it, no row lies over it
+  for (const li of await offers.all()) {
+    expect(await li.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+    })).toBe(true)
+  }
+  await offers.last().tap()
+  await expect(page.getByPlaceholder('主体编号')).toHaveValue('dma-205(湖滨(北)DMA)')
+  await expect(field(page, '主体名称')).toContainText('湖滨(北)DMA')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(titles(page)).toHaveCount(4)
+  expect(JSON.parse((await received(SAVE)).at(-1)!.body)).toMatchObject({ map_code: 'dma-205', map_name: '湖滨(北)DMA' })
+})
+
 test('editing shows the stored description sanitised, and an untouched description is sent back unchanged', async ({ page }) => {
   await openList(page)
   await cards(page).first().click()
@@ -213,6 +234,39 @@ test('a refused save keeps the editor open with the server\'s message; a save an
   await expect(page.locator('.title-bar__content').last()).toHaveText('编辑事件')
 })
 
+test('a save while a picture uploads says so and sends nothing; once it is in, the save sends it', async ({ page }) => {
+  await openList(page)
+  await cards(page).nth(1).click()
+  await expect(field(page, '标题').locator('input')).toHaveValue('西溪花园流量计无数据')
+  await fault(UPLOAD, 'delay', { ms: 2000, times: 1 })
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: PNG })
+  await expect(page.locator('.attachment-list').getByText('上传中')).toBeVisible()
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('图片上传中，请稍后保存')).toBeVisible()
+  expect(await received(SAVE)).toHaveLength(0)
+  await expect(page.getByText('上传成功')).toBeVisible()
+  await expect(page.locator('.attachment-list').getByText('上传中')).toHaveCount(0)
+  const picture = await page.locator('.attachment-list__cell img').last().getAttribute('src')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(titles(page)).toHaveCount(4)
+  expect(JSON.parse((await received(SAVE)).at(-1)!.body).fujian_url).toEqual([new URL(picture!).searchParams.get('id')])
+})
+
+test('stored dates that name no day show empty, not 1970, and go back as the record held them', async ({ page }) => {
+  await login(page)
+  const record = { id: 2, code: 'SJ-2', title: '日期未定', s_date: 20240301, e_date: 20240305, map_type: '2', map_code: 'DMA-202', map_name: '西溪花园', type: 2, type_note: 21, note: '', fujian_url: '' }
+  await fault(ONE, 'json', { json: { code: 1, data: record }, times: 1 })
+  await page.goto('./#/pages/event/detail?type=edit&id=2')
+  await expect(field(page, '标题').locator('input')).toHaveValue('日期未定')
+  await expect(field(page, '事件时间')).toContainText('请选择日期')
+  await expect(field(page, '事件时间')).not.toContainText('1970')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  expect(JSON.parse((await received(SAVE)).at(-1)!.body)).toMatchObject({ s_date: 20240301, e_date: 20240305 })
+})
+
 test('a required date range needs both dates', async ({ page }) => {
   await openList(page)
   await page.getByRole('button', { name: '新增事件' }).click()
@@ -225,11 +279,11 @@ test('a required date range needs both dates', async ({ page }) => {
 test('an event that cannot be loaded shows "未获取到数据" and offers no save', async ({ page }) => {
   await login(page)
   await page.goto('./#/pages/event/detail?type=edit&id=999')
-  await expect(page.locator('.event-detail__state')).toHaveText('未获取到数据')
+  await expect(page.locator('.load-state__text')).toHaveText('未获取到数据')
   await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
   await fault(ONE, 'error')
   await page.reload()
-  await expect(page.locator('.event-detail__state')).toHaveText('数据请求失败')
+  await expect(page.locator('.load-state__text')).toHaveText('数据请求失败')
 })
 
 test('the list shows the request failure on an error page and its loading state on a slow answer', async ({ page }) => {
@@ -241,7 +295,7 @@ test('the list shows the request failure on an error page and its loading state 
   await fault(LIST, 'error')
   await page.locator('.tabbar__bar').getByRole('button', { name: '智能报警', exact: true }).click()
   await page.locator('.tabbar__bar').getByRole('button', { name: '事件列表', exact: true }).click()
-  await expect(page.locator('.event-list__state')).toHaveText('数据请求失败')
+  await expect(page.locator('.load-state__text')).toHaveText('数据请求失败')
 })
 
 test('a user without the permission sees no "+" and no "保存", and pictures only to view', async ({ page }) => {
@@ -273,10 +327,10 @@ test.describe('bad days', () => {
       await fault(LIST, kind, { times })
       await login(page)
       await page.locator('.tabbar__bar').getByRole('button', { name: '事件列表', exact: true }).click()
-      await expect(page.locator('.event-list__state')).toHaveText(list)
+      await expect(page.locator('.load-state__text')).toHaveText(list)
       await fault(ONE, kind, { times })
       await page.goto('./#/pages/event/detail?type=edit&id=1')
-      await expect(page.locator('.event-detail__state')).toHaveText(detail)
+      await expect(page.locator('.load-state__text')).toHaveText(detail)
       await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
     })
   }

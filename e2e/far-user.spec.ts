@@ -104,6 +104,39 @@ test('a users answer that is an error page names the failure in the search list'
   await expect(popup(page).getByText('数据请求失败')).toBeVisible()
 })
 
+test('while the users load the chart area says so; a failed list is named there with "重试"', async ({ page }) => {
+  await login(page)
+  await closeBanner(page)
+  await fault(USERS, 'delay', { ms: 1500, times: 1 })
+  const tile = page.locator('.menu-grid__tile').filter({ hasText: '大用户分析' })
+  await tile.click()
+  const cover = page.locator('.far-user .chart-pane__cover')
+  await expect(cover.getByRole('status')).toHaveText('加载中...')
+  await expect(cell(page, 0)).toHaveText('华丰造纸厂')
+  await expect(page.locator('#chart-view canvas')).toHaveCount(1)
+
+  await page.locator('.tabbar__bar').getByRole('button', { name: '系统菜单', exact: true }).click()
+  await fault(USERS, 'error', { times: 1 })
+  await tile.click()
+  await expect(cover.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
+  await cover.getByRole('button', { name: '重试' }).click()
+  await expect(cell(page, 0)).toHaveText('华丰造纸厂')
+  await expect(cover).toHaveCount(0)
+})
+
+test('a chart answer without a chart, or of the wrong type, is named over the chart area', async ({ page }) => {
+  await fault(`${BASE}/hour_flow.php`, 'dataNull', { times: 1 })
+  await login(page)
+  await closeBanner(page)
+  await page.locator('.menu-grid__tile').filter({ hasText: '大用户分析' }).click()
+  const cover = page.locator('.far-user .chart-pane__cover')
+  await expect(cover).toHaveText('暂无数据')
+  await fault(`${BASE}/chaobiao_duibi.php`, 'json', { json: [1, 2, 3], times: 1 })
+  await cell(page, 1).click()
+  await popup(page).getByRole('button', { name: '抄表水量' }).click()
+  await expect(cover.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
+})
+
 test('the evaluation panel opened as its own page reads the number from its address and has a way back', async ({ page }) => {
   await login(page)
   await page.goto('./#/pages/far-user/components/fenxi-mess?yongb=DY2002')

@@ -52,12 +52,11 @@ test('a tap moves the marker, reports the coordinate and the stand-in\'s address
 })
 
 test('after a burst of taps the address is that of the last one', async ({ page }) => {
-  await page.clock.install()
   const box = await openFormMap(page)
-  // the taps come at one moment of the page's clock, however long a busy machine takes to deliver them
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
-  for (const dx of [60, 120, 180]) await page.touchscreen.tap(box.x + dx, box.y + 60)
-  await page.clock.resume()
+  // three taps within a few milliseconds, however busy the machine: the map's own click event for each
+  await page.locator('#form-map-container canvas').evaluate((canvas, points) => {
+    for (const [x, y] of points) canvas.dispatchEvent(new MouseEvent('click', { clientX: x, clientY: y, bubbles: true }))
+  }, [60, 120, 180].map(dx => [box.x + dx, box.y + 60]))
 
   await expect(coords(page)).toHaveCount(3)
   const [lng, lat] = pair((await coords(page).last().textContent())!)

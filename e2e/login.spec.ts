@@ -23,6 +23,18 @@ test('first start shows the privacy agreement; accepting it keeps the app', asyn
   await expect(page.getByText('服务协议和隐私政策')).toBeHidden()
 })
 
+test('the first start sends no session probe: no server is known yet', async ({ page }) => {
+  const probes: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('islogin.php')) probes.push(r.url())
+  })
+  await acceptPrivacy(page)
+  await page.goto('./')
+  await expect(page.getByPlaceholder('请输入项目编号')).toHaveValue('')
+  await page.waitForLoadState('networkidle')
+  expect(probes).toEqual([])
+})
+
 test('refusing twice quits the app', async ({ page }) => {
   await page.goto('./')
   await page.getByRole('button', { name: '不同意并退出App' }).click()

@@ -351,11 +351,37 @@ test.describe('meter history', () => {
     await expect(names(page).first()).toHaveText('金桥路12号水表')
   })
 
+  test('a ledger that fails: the bar names the meter by its number over its readings, the failure is named, and "重试" asks again', async ({ page }) => {
+    await login(page)
+    await fault(TYPES, 'error', { times: 1 }) // opened without category, the ledger waits for the categories
+    await page.goto('./#/pages/meter/history/history?yongb=SB100231')
+    await expect(cell(page, 0)).toHaveText('SB100231')
+    await expect(history(page).getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
+    await expect(history(page).getByText('共 48 条')).toBeVisible()
+    await history(page).getByRole('button', { name: '重试' }).click()
+    await expect(cell(page, 0)).toHaveText('金桥路12号水表')
+    await expect(history(page).getByRole('alert')).toHaveCount(0)
+  })
+
+  test('a chart answer without a chart says "暂无数据" over the chart area', async ({ page }) => {
+    await openHistory(page)
+    await fault(CHART, 'dataNull', { times: 1 })
+    await cell(page, 1).click()
+    await popup(page).getByRole('button', { name: '图形展示' }).click()
+    await expect(history(page).locator('.chart-pane__cover')).toHaveText('暂无数据')
+    await cell(page, 2).click()
+    await popup(page).getByRole('button', { name: '确定' }).click()
+    await expect(history(page).locator('.chart-pane__cover')).toHaveCount(0)
+    await expect(page.locator('#chart-view canvas')).toHaveCount(1)
+  })
+
   test('a table answer that is no JSON names the failure and ends the loading state', async ({ page }) => {
     await login(page)
     await fault(LIST, 'text', { times: 2 }) // the ledger and the first table
     await page.goto('./#/pages/meter/history/history?yongb=SB100231&type=4')
-    await expect(history(page).getByText('数据请求失败')).toBeVisible()
+    await expect(history(page).locator('.data-table').getByText('数据请求失败')).toBeVisible()
     await expect(history(page).locator('.data-table')).toHaveAttribute('aria-busy', 'false')
+    // the ledger got the same answer: its failure is named above the table
+    await expect(history(page).getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
   })
 })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { APP_VERSION, fault, login, received, resetServer, stored } from './support'
+import { APP_VERSION, fault, login, received, resetServer, stored, toast, type FaultKind } from './support'
 
 test.beforeEach(async () => {
   await resetServer()
@@ -76,21 +76,38 @@ test('menu configuration: drag, remove, add, save; the server gets the order and
   await expect(bar(page).locator('.tabbar__text')).toHaveText(['DMA地图', '工单列表', '系统菜单', '水表列表', '我的'])
 })
 
-test('a refused or broken save shows "保存失败", stays and keeps the stored order', async ({ page }) => {
+// The order is stored before it is posted; only no answer or an HTTP error status fails the save.
+const saveCases: [string, FaultKind, { json?: unknown }, string, boolean][] = [
+  ['an error status', 'error', {}, '保存失败', false],
+  ['no answer at all', 'drop', {}, '保存失败', false],
+  ['a text', 'text', {}, '保存成功', true],
+  ['a refusal in the body', 'json', { json: { code: 0, msg: '保存失败' } }, '保存成功', true],
+]
+
+for (const [name, kind, extra, shown, leaves] of saveCases) {
+  test(`a save answered with ${name} shows "${shown}"; the order is stored either way`, async ({ page }) => {
+    await login(page, 'zhang', '123456')
+    await openConfig(page)
+    await rows(page).nth(0).getByRole('button', { name: '删除' }).click()
+    await fault('/dqz/blue/ag_menu.php', kind, extra)
+    await page.locator('.title-bar').getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, shown)).toBeVisible()
+    if (leaves) await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
+    else await expect(page.locator('.page:visible .title-bar__content')).toHaveText('菜单调整')
+    expect(await stored(page, 'showMenus')).toEqual(['alarm'])
+    expect((await received('/dqz/blue/ag_menu.php')).length).toBeGreaterThan(0)
+  })
+}
+
+test('a second tap on "保存" while the order is posted sends it once', async ({ page }) => {
   await login(page, 'zhang', '123456')
   await openConfig(page)
-  await rows(page).nth(0).getByRole('button', { name: '删除' }).click()
-  for (const kind of ['error', 'text'] as const) {
-    await fault('/dqz/blue/ag_menu.php', kind, { times: 1 })
-    await page.locator('.title-bar').getByRole('button', { name: '保存' }).click()
-    await expect(page.getByText('保存失败')).toBeVisible()
-    await expect(page.getByText('保存失败')).toBeHidden()
-  }
-  await fault('/dqz/blue/ag_menu.php', 'json', { json: { code: 0, msg: '保存失败' }, times: 1 })
-  await page.locator('.title-bar').getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('保存失败')).toBeVisible()
-  await expect(page.locator('.title-bar__content')).toHaveText('菜单调整')
-  expect(await stored(page, 'showMenus')).toEqual(['workOrder', 'alarm'])
+  await fault('/dqz/blue/ag_menu.php', 'delay', { ms: 800 })
+  const save = page.locator('.title-bar').getByRole('button', { name: '保存' })
+  await save.click()
+  await save.click({ force: true })
+  await expect(toast(page, '保存成功')).toBeVisible()
+  expect(await received('/dqz/blue/ag_menu.php')).toHaveLength(1)
 })
 
 test('the back action leaves the order as it was', async ({ page }) => {
@@ -98,6 +115,7 @@ test('the back action leaves the order as it was', async ({ page }) => {
   await openConfig(page)
   await rows(page).nth(0).getByRole('button', { name: '删除' }).click()
   await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '放弃修改' }).click()
   await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
   expect(await stored(page, 'showMenus')).toEqual(['workOrder', 'alarm'])
   expect(await received('/dqz/blue/ag_menu.php')).toHaveLength(0)
@@ -132,7 +150,8 @@ test('a save answered after the back action stores the order and leaves the page
   await rows(page).nth(0).getByRole('button', { name: '删除' }).click()
   await fault('/dqz/blue/ag_menu.php', 'delay', { ms: 1200, times: 1 })
   await page.locator('.title-bar').getByRole('button', { name: '保存' }).click()
-  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page.getByText('保存中...')).toBeVisible() // the mask takes the taps: the phone's back key leaves
+  await page.goBack()
   await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
   await expect.poll(() => stored(page, 'showMenus'), { timeout: 4000 }).toEqual(['alarm'])
   // the bar follows the order stored by the late answer

@@ -84,3 +84,43 @@ test('a page opens over the one that led there and its back arrow returns; an ad
   await expect(page).toHaveTitle('井盖地图')
   await expect(page.getByRole('searchbox')).toBeVisible()
 })
+
+// zhang may use work orders, alarms, DMAs and meters only: the pages of every other module,
+// opened by a typed address, show the not-available page and offer no write.
+const closed: [string, string][] = [
+  ['the cover register list', '/pages/well/mng/mng'],
+  ['the cover editor', '/pages/well/mng/detail/detail?id=1'],
+  ['the pressure editor', '/pages/pressure/mng/detail/detail?id=1'],
+  ['the noise register editor', '/pages/noise/mng/detail/detail?id=1'],
+  ['the logger choice of the install', '/pages/noise/manage/install/cos-dev/cos-dev?ybh=ZS001'],
+  ['the district detail', '/pages/big-area/detail/detail?id=11&title=城东片区'],
+]
+
+for (const [name, url] of closed) {
+  test(`a user without the module opens ${name} by its address: the not-available page, no writes`, async ({ page }) => {
+    await login(page, 'zhang', '123456')
+    await page.goto(`./#${url}`)
+    const shown = page.locator('.page:visible')
+    await expect(shown.getByText('该功能暂未开放')).toBeVisible()
+    await expect(shown.getByRole('button', { name: '返回' })).toBeVisible()
+    await expect(shown.getByRole('button')).toHaveCount(1) // the back arrow: nothing else to tap
+    await page.reload() // a reload asks again
+    await expect(page.locator('.page:visible').getByText('该功能暂未开放')).toBeVisible()
+    await page.locator('.page:visible').getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar$/)
+  })
+}
+
+test('the same addresses open for a user with the module, and a user\'s own modules open for him', async ({ page }) => {
+  await login(page, 'zhang', '123456')
+  await page.goto('./#/pages/dma/analyze/analyze?dmaid=201&qname=东湖')
+  await expect(page.locator('.page:visible .title-bar__content')).toHaveText('漏失分析')
+  await expect(page.getByText('该功能暂未开放')).toHaveCount(0)
+
+  await page.goto('./#/pages/mine/mine')
+  await page.locator('.page:visible').getByRole('button', { name: '退出登录' }).click()
+  await login(page)
+  await page.goto('./#/pages/well/mng/mng')
+  await expect(page.locator('.page:visible').getByRole('button', { name: '新增' })).toBeVisible()
+  await expect(page.getByText('该功能暂未开放')).toHaveCount(0)
+})

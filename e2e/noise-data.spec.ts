@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { dayText, filterCell as cell, login, pad, received, resetServer } from './support'
+import { dayText, fault, filterCell as cell, login, pad, received, resetServer } from './support'
 
 const SAVED = '/dqz/agGridSet/api/show_api.php'
 const CURVE = '/dqz/api/noiseweb/showData.php'
@@ -69,4 +69,23 @@ test('opened without a site number it says so and stays open', async ({ page }) 
   await expect(page.locator('.van-toast').getByText('未获取到数据')).toBeVisible()
   await page.waitForTimeout(1200)
   await expect(page.locator('.title-bar').last()).toContainText('噪声数据')
+})
+
+test('the noise curve says it is loading, then names a failed answer or an answer with nothing to draw', async ({ page }) => {
+  await page.goto(`./#/pages/noise/detail/detail?ybh=ZS001&sname=${encodeURIComponent('文一路阀门井')}`)
+  await expect(page.getByText('共 1234 条')).toBeVisible()
+  const note = page.locator('.noise-data__note')
+  const showCurve = async () => {
+    await cell(page, 1).click()
+    await page.locator('.filter-list__row', { hasText: '噪声曲线' }).click()
+  }
+  await fault(CURVE, 'delay', { ms: 1000, times: 1 })
+  await showCurve()
+  await expect(note).toHaveText('加载中...')
+  await expect(note).toHaveText('')
+  for (const [kind, shown] of [['error', '数据请求失败'], ['text', '数据请求失败'], ['null', '数据请求失败'], ['dataNull', '暂无数据']] as const) {
+    await fault(CURVE, kind, { times: 1 })
+    await showCurve()
+    await expect(note).toHaveText(shown)
+  }
 })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { blankNationalMap, fault, login, received, resetServer } from './support'
+import { blankNationalMap, fault, login, received, resetServer, toast } from './support'
 
 const FIELD = '/dqz/api/noiseapp-new/devInstall.php'
 const ALL_SITES = '/dqz/api/noiseapp-new/getNearSite.php'
@@ -184,10 +184,16 @@ test('the finder switches between table and map and filters alarm sites from the
   await top(page).locator('.noise-map-marker[aria-label="莫干山路东"]').click()
   const pop = page.getByRole('dialog', { name: '莫干山路东' })
   await expect(pop).toContainText('设备号:NL-1003')
-  await expect(pop.getByRole('button', { name: '解除绑定' })).toBeVisible()
-  await pop.getByRole('button', { name: '关闭' }).click()
+  // the popup's unbinding: the finder writes it, the popup closes and the sites are asked again
+  await pop.getByRole('button', { name: '解除绑定' }).click()
+  await expect(page.getByText('莫干山路东是否解除设备NL-1003')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '解绑成功')).toBeVisible()
+  await expect(pop).toBeHidden()
+  expect(JSON.parse((await fieldCalls('unBindDev'))[0].body)).toEqual({ sitebh: 'ZS005', devbh: 'NL-1003' })
+  await expect(top(page).locator('.noise-map-marker')).toHaveCount(3)
   await page.getByRole('button', { name: '列表' }).click()
-  await expect(rows).toHaveCount(4)
+  await expect(rows).toHaveCount(3)
 
   await page.goto('./#/pages/noise/manage/manage')
   await page.getByRole('button', { name: '报警' }).click()
@@ -205,7 +211,8 @@ for (const [kind, shown] of [
     await login(page)
     await fault(FIELD, kind)
     await page.goto('./#/pages/noise/manage/install/install')
-    await expect(top(page).locator('.field-page__empty')).toHaveText(shown)
+    // a failure offers "重试" beside its text
+    await expect(top(page).locator('.field-page__list')).toHaveText(kind === 'dataNull' ? shown : `${shown}重试`)
     // once the server answers again, the next fetch lists the sites
     await resetServer()
     await top(page).getByRole('button', { name: '刷新' }).click()
@@ -213,3 +220,33 @@ for (const [kind, shown] of [
   })
 }
 
+
+for (const [tile, path, screen] of [
+  ['安装', FIELD, '定位站点'], ['移除', FIELD, '移除'], ['查找', ALL_SITES, '查找站点'],
+] as const) {
+  test(`"${tile}" asks for its sites once on opening and not again after a zoom step`, async ({ page }) => {
+    await openField(page, tile)
+    await expect(titleBar(page)).toContainText(screen)
+    await expect(top(page).getByText(/教工路口|文一路阀门井/).first()).toBeVisible()
+    if (tile === '查找') await page.getByRole('button', { name: '地图' }).click()
+    // the first view settles and the map comes to rest on it: still one ask
+    await page.waitForTimeout(1000)
+    const asks = async () => (await received(path)).filter(r => path === ALL_SITES || r.query.type === 'getNearSite').length
+    expect(await asks()).toBe(1)
+    await top(page).getByRole('button', { name: '放大' }).click()
+    await page.waitForTimeout(1000)
+    expect(await asks()).toBe(1)
+    // a move to another centre asks again
+    await top(page).getByRole('button', { name: '定位' }).click()
+    await expect.poll(asks).toBe(2)
+  })
+}
+
+test('a logger list that failed says so, and "重试" lists the loggers', async ({ page }) => {
+  await login(page)
+  await fault(FIELD, 'error', { times: 1 })
+  await page.goto(`./#/pages/noise/manage/install/cos-dev/cos-dev?sname=${encodeURIComponent('教工路口')}&ybh=ZS003&coord=120.15,30.28`)
+  await expect(top(page).getByRole('alert')).toHaveText(/数据请求失败/)
+  await top(page).getByRole('button', { name: '重试' }).click()
+  await expect(top(page).locator('[role=row][aria-rowindex]')).toHaveCount(7)
+})

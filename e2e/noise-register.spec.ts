@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { AxeBuilder } from '@axe-core/playwright'
 import { blankNationalMap, dayText, fault, field, login, received, resetServer, toast } from './support'
 
 const REGISTER = '/dqz/agGridSet/api/show_api.php'
@@ -6,7 +7,7 @@ const OP_FORM = '/dqz/autoModule/op_form.php'
 const UNBUNDLE = '/dqz/api/noiseapp/devInstall.php'
 const RM = '/dqz/ngApi/noise/noise_list.php'
 
-const card = (page: Page, name: string) => page.locator('.noise-mng__card').filter({ has: page.getByText(name, { exact: true }) })
+const card = (page: Page, name: string) => page.locator('.register-list__card').filter({ has: page.getByText(name, { exact: true }) })
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
@@ -28,10 +29,12 @@ test('the register lists every site with its logger; the search finds a logger n
   await expect(card(page, '文一路阀门井').getByRole('button', { name: '拆除' })).toBeVisible()
   await expect(card(page, '教工路口').getByRole('button', { name: '删除' })).toBeVisible()
   await expect(card(page, '教工路口').getByRole('button', { name: '拆除' })).toHaveCount(0)
+  // "拆除" and "删除" read at 4.5:1 or more
+  expect((await new AxeBuilder({ page }).include('.register-list__btn').withRules(['color-contrast']).analyze()).violations).toEqual([])
   await page.getByRole('searchbox').fill('NL-100')
-  await expect(page.locator('.noise-mng__card')).toHaveCount(4)
+  await expect(page.locator('.register-list__card')).toHaveCount(4)
   await page.getByRole('searchbox').fill('zs003')
-  await expect(page.locator('.noise-mng__name')).toHaveText(['教工路口'])
+  await expect(page.locator('.register-list__name')).toHaveText(['教工路口'])
 })
 
 test('dismantling asks after the day is picked, posts the row\'s site and logger, and the row loses its logger', async ({ page }) => {
@@ -116,7 +119,7 @@ test('a new site is added with departments, the hydrophone type and a coordinate
 
 test('an edited hydrophone keeps its stored zero limits and zero start; the update carries its Id', async ({ page }) => {
   await openList(page)
-  await card(page, '学院路消火栓').locator('.noise-mng__line').first().click()
+  await card(page, '学院路消火栓').locator('.register-list__line').first().click()
   await expect(field(page, '站点名称').locator('input')).toHaveValue('学院路消火栓')
   await expect(field(page, '噪声设备编号')).toContainText('NL-1002') // a bound logger shows as text
   await expect(field(page, '所属部门')).toContainText('检漏一队')
@@ -159,7 +162,7 @@ test('the editor refuses a save while the record loads, and a refused save keeps
 test('a record answer that is an error page says the record is missing and goes back', async ({ page }) => {
   await openList(page)
   await fault('/dqz/autoModule/op_sourcedata.php', 'error', { times: 1 })
-  await card(page, '文一路阀门井').locator('.noise-mng__line').first().click()
+  await card(page, '文一路阀门井').locator('.register-list__line').first().click()
   await expect(toast(page, '未获取到噪声站点数据')).toBeVisible()
   await expect(page.locator('.title-bar').last()).toContainText('噪声管理')
 })
@@ -168,8 +171,8 @@ test('without the register permissions the list offers no add, dismantle or dele
   await page.evaluate(() => window.localStorage.setItem('kv:quanxian', JSON.stringify({ unnoise_add: 1, unnoise_save: '1', unnoise_del: 1 })))
   await openList(page)
   await expect(page.getByRole('button', { name: '新增' })).toHaveCount(0)
-  await expect(page.locator('.noise-mng__btn')).toHaveCount(0)
-  await card(page, '学院路消火栓').locator('.noise-mng__line').first().click()
+  await expect(page.locator('.register-list__btn')).toHaveCount(0)
+  await card(page, '学院路消火栓').locator('.register-list__line').first().click()
   await expect(field(page, '站点名称').locator('input')).toHaveValue('学院路消火栓')
   await field(page, '站点名称').locator('input').fill('可以改, 不能存')
   await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)

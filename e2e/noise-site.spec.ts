@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { BLANK_PNG, blankNationalMap, fault, login, received, resetServer, toast } from './support'
+import { BLANK_PNG, blankNationalMap, fault, login, received, resetServer, SERVER, toast } from './support'
 
 const DETAIL = '/dqz/api/noiseapp-new/showAlarm.php'
 const NOTES = '/dqz/api/noiseapp-new/env_showEnv.php'
@@ -74,7 +74,7 @@ test('a note is added with a picture, edited and deleted; file addresses show th
   await expect(notes(page)).toHaveCount(3)
   const dates = await page.locator('.site-notes__date').allTextContents()
   expect(dates[0]).toBe(dates[1])
-  const srcs = await page.locator('.site-notes__note .site-notes__cell img, .site-notes__note .site-notes__cell video').evaluateAll(els => els.map(e => e.getAttribute('src') ?? ''))
+  const srcs = await page.locator('.site-notes__note .note-files__cell img, .site-notes__note .note-files__cell video').evaluateAll(els => els.map(e => e.getAttribute('src') ?? ''))
   expect(srcs.length).toBe(4)
   for (const s of srcs) expect(s).not.toContain('$ip_basename')
   expect(srcs.some(s => /\/velmont\/upload\/env\/velmont-well-3\.png$/.test(s))).toBe(true)
@@ -101,7 +101,7 @@ test('a note is added with a picture, edited and deleted; file addresses show th
   await expect(notes(page)).toHaveCount(4)
   const added = notes(page).first()
   await expect(added).toContainText(text)
-  await expect(added.locator('.site-notes__cell img')).toHaveCount(1)
+  await expect(added.locator('.note-files__cell img')).toHaveCount(1)
 
   // edit
   await added.getByRole('button', { name: '编辑' }).click()
@@ -137,4 +137,16 @@ test('an upload the server refuses adds no picture; a failed save keeps the type
   await dialogOk(page)
   await expect(toast(page, '保存失败')).toBeVisible()
   await expect(page.locator('.site-notes__box textarea')).toHaveValue('不要丢')
+})
+
+test('an upload answered with the code "0" as a text is stored: its picture shows and nothing says it failed', async ({ page }) => {
+  await page.goto(`./#/pages/noise/manage/sites/notes/notes?${SITE}&zx=120.15&zy=30.28`)
+  await expect(notes(page)).toHaveCount(3)
+  await fault(ADD, 'json', { json: { code: '0', fileurl: `${SERVER}/$ip_basename/upload/env/stored.png` }, times: 1 })
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.site-notes__box').getByRole('button', { name: '上传图片' }).click()
+  await (await chooser).setFiles({ name: 'well.png', mimeType: 'image/png', buffer: BLANK_PNG })
+  await expect(page.locator('.site-notes__box img')).toHaveAttribute('src', `${SERVER}/velmont/upload/env/stored.png`)
+  await expect(toast(page, '上传失败')).toHaveCount(0)
+  expect(await received(ADD)).toHaveLength(1)
 })

@@ -160,3 +160,76 @@ test.describe('the back key closes the topmost popup first', () => {
     await expect(title).toHaveValue('金桥路冒水')
   })
 })
+
+// An editor left with changes the user made and did not save asks; without changes back leaves at once.
+test.describe('leaving the menu configuration with an unsaved order', () => {
+  const rows = (page: Page) => page.locator('.menu-cfg__row .menu-cfg__name')
+  const config = (page: Page) => pageOf(page, '/pages/mine/menu-cfg/menu-cfg')
+  const question = (page: Page) => page.getByRole('dialog', { name: '修改尚未保存' })
+
+  async function openConfig(page: Page) {
+    await login(page, 'zhang', '123456')
+    await page.locator('.tabbar__bar').getByRole('button', { name: '我的', exact: true }).click()
+    await page.getByRole('button', { name: '菜单调整' }).click()
+    await expect(rows(page)).toHaveText(['工单列表', '智能报警'])
+  }
+
+  for (const how of ['browser', 'arrow'] as const) {
+    test(`back (${how}) asks; "继续编辑" keeps the order on screen, "放弃修改" leaves it unsaved`, async ({ page }) => {
+      await openConfig(page)
+      await config(page).getByRole('button', { name: '删除工单列表' }).click()
+      const back = () => (how === 'browser' ? page.goBack() : config(page).getByRole('button', { name: '返回' }).click())
+      await back()
+      await expect(question(page)).toBeVisible()
+      await expect(question(page)).toContainText('离开本页将放弃这些修改')
+      await question(page).getByRole('button', { name: '继续编辑' }).click()
+      await expect(question(page)).toBeHidden()
+      await expect(rows(page)).toHaveText(['智能报警'])
+      await expect(page).toHaveURL(/#\/pages\/mine\/menu-cfg\/menu-cfg$/)
+
+      await back()
+      await question(page).getByRole('button', { name: '放弃修改' }).click()
+      await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
+      await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
+      expect(await received('/dqz/blue/ag_menu.php')).toEqual([])
+      await page.getByRole('button', { name: '菜单调整' }).click()
+      await expect(rows(page)).toHaveText(['工单列表', '智能报警'])
+    })
+  }
+
+  test('the back key with the question open closes it and stays; an order put back as it was leaves at once', async ({ page }) => {
+    await openConfig(page)
+    await config(page).getByRole('button', { name: '删除工单列表' }).click()
+    await page.goBack()
+    await expect(question(page)).toBeVisible()
+    await page.goBack()
+    await expect(question(page)).toBeHidden()
+    await expect(rows(page)).toHaveText(['智能报警'])
+
+    // "新增" puts the row back, at the end, where it was: the order is the stored one again
+    await config(page).getByRole('button', { name: '新增' }).click()
+    const add = page.getByRole('dialog', { name: '新增菜单' })
+    await add.locator('.van-picker-column').getByText('工单列表', { exact: true }).dispatchEvent('click')
+    await page.waitForTimeout(350) // the column settles before "保存" reads it
+    await add.getByRole('button', { name: '保存' }).click()
+    await expect(rows(page)).toHaveText(['智能报警', '工单列表'])
+    await config(page).getByRole('button', { name: '删除智能报警' }).click()
+    await config(page).getByRole('button', { name: '新增' }).click()
+    await add.locator('.van-picker-column').getByText('智能报警', { exact: true }).dispatchEvent('click')
+    await page.waitForTimeout(350)
+    await add.getByRole('button', { name: '保存' }).click()
+    await expect(rows(page)).toHaveText(['工单列表', '智能报警'])
+    await page.goBack()
+    await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
+    await expect(question(page)).toHaveCount(0)
+  })
+
+  test('a saved order leaves without a question', async ({ page }) => {
+    await openConfig(page)
+    await config(page).getByRole('button', { name: '删除工单列表' }).click()
+    await config(page).locator('.title-bar').getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
+    await expect(question(page)).toBeHidden()
+  })
+})

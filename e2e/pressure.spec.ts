@@ -9,7 +9,7 @@ const READ = '/dqz/ngApi/yali/get_yali_meter_area.php'
 const SAVE = '/dqz/ngApi/yali/set_pressinfo.php'
 const CURVE = '/dqz/ngApi/press/chart_one_press.php'
 
-const card = (page: Page, name: string) => page.locator('.yali-mng__card').filter({ has: page.getByText(name, { exact: true }) })
+const card = (page: Page, name: string) => page.locator('.register-list__card').filter({ has: page.getByText(name, { exact: true }) })
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
@@ -102,8 +102,8 @@ test('the pressure list changes zone in the tree picker, searches, deletes and o
   await expect(page.locator('.title-bar')).toContainText('压力管理')
   await expect(card(page, '学院路压力点')).toContainText('是否有减压阀: -')
   await expect(card(page, '教工路压力点')).toContainText('是否有减压阀: 0')
-  await expect(card(page, '学院路压力点').locator('.yali-mng__dot')).toHaveCSS('background-color', 'rgb(170, 170, 170)')
-  await expect(card(page, '文三路压力点').locator('.yali-mng__dot')).toHaveCSS('background-color', 'rgb(57, 181, 74)')
+  await expect(card(page, '学院路压力点').locator('.register-list__dot')).toHaveCSS('background-color', 'rgb(170, 170, 170)')
+  await expect(card(page, '文三路压力点').locator('.register-list__dot')).toHaveCSS('background-color', 'rgb(57, 181, 74)')
   expect((await received(ZONES))).toHaveLength(1)
   // a zone two levels down
   await page.getByRole('button', { name: '选择分区' }).click()
@@ -111,20 +111,20 @@ test('the pressure list changes zone in the tree picker, searches, deletes and o
   await tree.getByText('城区', { exact: true }).click()
   await tree.getByRole('checkbox', { name: '城东片区' }).click()
   await tree.getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.yali-mng__card')).toHaveCount(3)
+  await expect(page.locator('.register-list__card')).toHaveCount(3)
   await expect(page.locator('.yali-mng__zone')).toHaveText('城东片区')
   // untick everything: all zones again
   await page.getByRole('button', { name: '选择分区' }).click()
   await tree.getByText('城区', { exact: true }).click()
   await tree.getByRole('checkbox', { name: '城东片区' }).click()
   await tree.getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.yali-mng__card')).toHaveCount(9)
+  await expect(page.locator('.register-list__card')).toHaveCount(9)
   const zonesAsked = (await received(SAVED)).filter(r => r.query.key === 'app_press_register').map(r => r.query.areaid)
   expect(zonesAsked).toEqual(['0', '11', '0'])
   expect((await received(ZONES))).toHaveLength(1)
   // the search: device numbers in any letter case
   await page.getByRole('searchbox').fill('PS-ABC')
-  await expect(page.locator('.yali-mng__name')).toHaveText(['学院路压力点'])
+  await expect(page.locator('.register-list__name')).toHaveText(['学院路压力点'])
   await page.getByRole('searchbox').fill('')
   await card(page, '滨江压力点').getByRole('button', { name: '删除' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
@@ -141,12 +141,13 @@ test('a failed pressure list names the failure; the zone tree is asked again on 
   // the browser asks again once on a dropped connection: drop both
   await fault(ZONES, 'drop', { times: 2 })
   await openModule(page, 'yaliMng')
-  await expect(page.locator('.yali-mng__empty')).toHaveText('数据请求失败')
+  await expect(page.getByRole('alert')).toContainText('数据请求失败')
+  await expect(page.getByRole('alert').getByRole('button', { name: '重试' })).toBeVisible()
   await page.getByRole('button', { name: '选择分区' }).click()
   await expect(page.getByRole('dialog', { name: '选择分区' })).toContainText('暂无数据~')
   const asked = (await received(ZONES)).length
   await page.getByRole('dialog', { name: '选择分区' }).getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.yali-mng__card')).toHaveCount(9)
+  await expect(page.locator('.register-list__card')).toHaveCount(9)
   await expect.poll(async () => (await received(ZONES)).length).toBe(asked + 1)
   await page.getByRole('button', { name: '选择分区' }).click()
   await expect(page.getByRole('dialog', { name: '选择分区' })).toContainText('城区')
@@ -232,6 +233,22 @@ test('a curve answered with plain text leaves the chart empty and names the fail
   await fault(CURVE, 'text', { times: 1 })
   await page.goto('./#/pages/pressure/detail/detail?ybh=YL001&sname=A')
   await expect(page.locator('.yali-history__note')).toHaveText('数据请求失败')
+})
+
+test('a curve with nothing to draw ({data: null}, series of the wrong type) says so', async ({ page }) => {
+  await openModule(page, 'yali')
+  await fault(CURVE, 'dataNull', { times: 1 })
+  await page.goto('./#/pages/pressure/detail/detail?ybh=YL001&sname=A')
+  await expect(page.locator('.yali-history__note')).toHaveText('暂无数据')
+  await fault(CURVE, 'json', { json: { series: '压力', xAxis: 3, legend: 'x' }, times: 1 })
+  await cell(page, 1).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.yali-history__note')).toHaveText('暂无数据')
+  // the next good answer draws again
+  await cell(page, 1).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __test?: Record<string, { title?: { text?: string } }> }).__test?.['chart:yali-history']?.title?.text)).toBe('文三路压力点压力曲线')
+  await expect(page.locator('.yali-history__note')).toHaveText('')
 })
 
 test('a failed pressure map list names the failure', async ({ page }) => {

@@ -56,6 +56,46 @@ test('a new range asks again and redraws both charts', async ({ page }) => {
   await expect(page.locator('#output-line-chart canvas')).toHaveCount(1)
 })
 
+/** Whether the chart on an element has paint on its canvas. */
+const inked = (page: Page, id: string) => page.evaluate((el) => {
+  const canvas = document.querySelector<HTMLCanvasElement>(`#${el} canvas`)
+  if (!canvas || !canvas.width || !canvas.height) return false
+  const px = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+  for (let k = 3; k < px.length; k += 4) if (px[k]) return true
+  return false
+}, id)
+
+async function pickLastYear(page: Page) {
+  await page.getByRole('button', { name: `${daysBack(8)} 至 ${daysBack(1)}` }).click()
+  const group = page.locator('.van-picker-group')
+  await group.locator('.van-picker').first().getByText(String(new Date().getFullYear() - 1), { exact: true }).click()
+  await page.waitForTimeout(350)
+  await group.getByRole('button', { name: '确认' }).click()
+}
+
+test('a range that fails keeps the drawn charts and rows, names the failure and asks again on "重试"', async ({ page }) => {
+  await openModule(page)
+  await expect.poll(() => inked(page, 'output-line-chart')).toBe(true)
+  await fault(PLANT, 'error', { times: 1 })
+  await pickLastYear(page)
+  await expect(page.locator('.water-work').getByRole('alert')).toContainText('数据请求失败')
+  await expect(bodyRows(page)).toHaveCount(4)
+  expect([await inked(page, 'output-pie-chart'), await inked(page, 'output-line-chart')]).toEqual([true, true])
+  await page.locator('.water-work').getByRole('button', { name: '重试' }).click()
+  await expect(page.locator('.water-work').getByRole('alert')).toHaveCount(0)
+  expect((await received(PLANT)).map(r => r.query.st)).toEqual([daysBack(8), `${new Date().getFullYear() - 1}-${daysBack(8).slice(5)}`, `${new Date().getFullYear() - 1}-${daysBack(8).slice(5)}`])
+})
+
+test('the charts stay drawn while a new range loads', async ({ page }) => {
+  await openModule(page)
+  await expect.poll(() => inked(page, 'output-pie-chart')).toBe(true)
+  await fault(PLANT, 'delay', { ms: 2000, times: 1 })
+  await pickLastYear(page)
+  await expect(page.locator('.water-work__loading')).toBeVisible()
+  expect([await inked(page, 'output-pie-chart'), await inked(page, 'output-line-chart')]).toEqual([true, true])
+  await expect(page.locator('.water-work__loading')).toHaveCount(0)
+})
+
 test('an answer for an earlier range that comes late is dropped', async ({ page }) => {
   await fault(PLANT, 'delay', { ms: 1500, times: 1 })
   await login(page)

@@ -9,7 +9,7 @@ const ONE = '/dqz/autoModule/nomal_search.php'
 const DELETE = '/dqz/workorder/del_fujian.php'
 
 const cards = (page: Page) => page.locator('.wo-card')
-const numbers = async (page: Page) => (await cards(page).locator('.wo-card__line').filter({ hasText: '工单编号' }).allTextContents()).map(t => t.replace('工单编号: ', ''))
+const numbers = async (page: Page) => (await cards(page).locator('.list-card__line').filter({ hasText: '工单编号' }).allTextContents()).map(t => t.replace('工单编号: ', ''))
 
 async function openList(page: Page, user?: string) {
   if (user) await login(page, user, '123456')
@@ -55,7 +55,7 @@ test('the list starts on the user\'s unit, with the statistics of the whole rang
 
   await page.getByRole('button', { name: '筛选' }).click()
   const popup = page.getByRole('dialog', { name: '筛选' })
-  await popup.locator('.wo-filter__row').filter({ hasText: '处理部门' }).getByRole('button').click()
+  await popup.locator('.filter-row').filter({ hasText: '处理部门' }).getByRole('button').click()
   await pick(page, '全部')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => numbers(page)).toEqual(['7', '8', '9', '10', '11'])
@@ -63,7 +63,7 @@ test('the list starts on the user\'s unit, with the statistics of the whole rang
   expect(await received(LIST)).toHaveLength(1)
 
   await page.getByRole('button', { name: '筛选' }).click()
-  await popup.locator('.wo-filter__row').filter({ hasText: '工单状态' }).getByRole('button').click()
+  await popup.locator('.filter-row').filter({ hasText: '工单状态' }).getByRole('button').click()
   await pick(page, '延期未完成')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => numbers(page)).toEqual(['9'])
@@ -78,11 +78,11 @@ test('a long list draws its cards a page at a time as the user scrolls', async (
   await fault(LIST, 'json', { json: { code: 1, data } })
   await openList(page)
   await expect(cards(page)).toHaveCount(50)
-  await page.locator('.work-order__more').scrollIntoViewIfNeeded()
+  await page.locator('.card-list__more').scrollIntoViewIfNeeded()
   await expect(cards(page)).toHaveCount(100)
-  await page.locator('.work-order__more').scrollIntoViewIfNeeded()
+  await page.locator('.card-list__more').scrollIntoViewIfNeeded()
   await expect(cards(page)).toHaveCount(120)
-  await expect(page.locator('.work-order__more')).toHaveCount(0)
+  await expect(page.locator('.card-list__more')).toHaveCount(0)
   await page.getByRole('searchbox').fill('检漏工单11') // a new list starts again at its first page
   await expect(cards(page)).toHaveCount(11)
 })
@@ -92,8 +92,8 @@ test('a user of no unit starts on all units; the server\'s types get "全部"', 
   await expect.poll(() => numbers(page)).toEqual(['7', '8', '9', '10', '11'])
   await page.getByRole('button', { name: '筛选' }).click()
   const popup = page.getByRole('dialog', { name: '筛选' })
-  await expect(popup.locator('.wo-filter__row').filter({ hasText: '工单类型' })).toContainText('全部')
-  await popup.locator('.wo-filter__row').filter({ hasText: '工单类型' }).getByRole('button').click()
+  await expect(popup.locator('.filter-row').filter({ hasText: '工单类型' })).toContainText('全部')
+  await popup.locator('.filter-row').filter({ hasText: '工单类型' }).getByRole('button').click()
   await pick(page, 'DMA内漏水检测')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => numbers(page)).toEqual(['7', '10', '11'])
@@ -103,7 +103,7 @@ test('a failed units answer shows every unit; a failed row answer shows the requ
   await fault(UNITS, 'error')
   await fault(LIST, 'text', { times: 1 })
   await openList(page)
-  await expect(page.locator('.work-order__state')).toHaveText('数据请求失败')
+  await expect(page.locator('.load-state__text')).toHaveText('数据请求失败')
 })
 
 test('a detection order: the loaded leak type, a leak point added, saved with lou_new and lou_list', async ({ page }) => {
@@ -245,7 +245,7 @@ test.describe('bad days', () => {
       const times = kind === 'drop' ? 3 : undefined // the browser retries a dropped request twice by itself
       await fault(LIST, kind, { times })
       await openList(page)
-      await expect(page.locator('.work-order__state')).toHaveText(list)
+      await expect(page.locator('.load-state__text')).toHaveText(list)
       await fault(ONE, kind, { times })
       await page.goto('./#/pages/work-order/detail?id=7')
       await expect(page.locator('.wo-detail__state')).toHaveText(detail)

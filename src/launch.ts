@@ -3,7 +3,7 @@
  * push listeners, the privacy agreement and the push alias of a stored user.
  */
 import { globals } from '@/globals'
-import { cmn } from '@/common'
+import { core as cmn } from '@/common/core'
 import { barHeights, getSystemInfo, openURL } from '@/platform/device'
 import { getInstalledVersion, privacyAccepted, quit, showPrivacyAgreement, whenReady } from '@/platform/runtime'
 import { getClientInfo, onPush } from '@/platform/push'

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { cmn } from '@/common'
+import { installServiceObject } from '@/common/core'
 import { TitleBar } from '@/platform/navigation'
 import { startNavigation } from '@/platform/navigation/stack'
 import { launch } from './launch'
@@ -10,7 +10,7 @@ import './styles.css'
 const app = createApp(App)
 // Every screen draws its own title bar and reaches the server through $cmn.
 app.component('TitleBar', TitleBar)
-app.config.globalProperties.$cmn = cmn
+installServiceObject(app)
 launch()
 startNavigation('/pages/index/index', pageTable)
 app.mount('#app')

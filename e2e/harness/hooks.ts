@@ -7,23 +7,20 @@ import type { chart } from '@/common/chart'
 import type { Echarts } from '@/common/chart/echarts'
 import type { AlarmRow } from '../../fake-server/fixtures/alarm'
 
-/** Median and slowest frame of a scroll, ms. */
-export interface Frames { median: number, worst: number }
-
-/** `?c=data-table`: the data table and a plain HTML table of the same generated alarm rows. */
+/** `?c=data-table`: the data table, a plain HTML table of the same generated alarm rows, a bare search. */
 export interface TableHooks {
   /** The `n` generated rows the table is given. */
   rows(n: number): AlarmRow[]
   /** Mounts the data table with `n` rows; ms until painted. */
   mount(n: number): Promise<number>
   unmount(): Promise<void>
-  scroll(steps: number, by: number): Promise<Frames>
   /** Body rows in the DOM. */
   rendered(): number
   /** The same rows as a plain HTML table; ms until painted. */
   mountStatic(n: number): Promise<number>
-  scrollStatic(steps: number, by: number): Promise<Frames>
   unmountStatic(): Promise<void>
+  /** On each input of the bare search box: the rows whose `keys` hold the text, the first `screen` of them as plain HTML of `shownKeys`. */
+  bare(rows: Record<string, unknown>[], keys: string[], shownKeys: string[], screen: number): void
 }
 
 export interface HarnessHooks {

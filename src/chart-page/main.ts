@@ -2,7 +2,7 @@
 import { echarts } from '@/common/chart/echarts-setup'
 import { exposeForTests } from '@/common/test-hook'
 import { chartServerUrl } from '@/settings'
-import { chartFor, httpGet, NO_DATA_TEXT } from './page'
+import { chartFor, drawOption, httpGet, NO_DATA_TEXT } from './page'
 import { readQuery } from './query'
 
 const area = document.getElementById('chart') as HTMLElement
@@ -14,11 +14,10 @@ const hook: { chart: typeof chart, option: unknown } = { chart, option: null }
 exposeForTests('chartPage', hook)
 
 void chartFor(readQuery(window.location.href), chartServerUrl, httpGet).then((option) => {
-  if (!option) {
+  if (!option || !drawOption(chart, option)) {
     loading.textContent = NO_DATA_TEXT
     return
   }
-  chart.setOption(option, { notMerge: true })
   hook.option = option
   loading.hidden = true
 })

@@ -37,3 +37,30 @@ export async function chartFor(q: QueryReader, base: string, get: Get, now = new
     return null // the session id travels in the address: the address is never logged
   }
 }
+
+/** What the page draws on: the chart's two calls it uses. */
+export interface ChartSurface {
+  setOption: (option: ChartOption, opts: { notMerge: boolean }) => void
+  clear: () => void
+}
+
+/**
+ * Draws the option whole; false when the charting library cannot read it (a number where a
+ * series or axis type belongs), which leaves the chart empty, as the app's charts do.
+ */
+export function drawOption(chart: ChartSurface, option: ChartOption): boolean {
+  try {
+    chart.setOption(option, { notMerge: true })
+    return true
+  }
+  catch (e) {
+    console.log('chart page: the option was not drawn', e instanceof Error ? e.message : e)
+    try {
+      chart.clear()
+    }
+    catch {
+      // a chart the library left half drawn: the failure text covers it
+    }
+    return false
+  }
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/settings'
-import { chartFor } from './page'
+import { chartFor, drawOption } from './page'
 import { readQuery } from './query'
 import { recipeOf, urls } from './recipes'
 
@@ -145,5 +145,16 @@ describe('chartFor', () => {
     const flow = JSON.stringify({ legend: [{}, {}], series: [{ type: 'line', markPoint: { data: [] } }, { type: 'bar' }] })
     const option = await chartFor(q('chartType=dmaFlow&st=2021-07-01&et=2021-07-02'), BASE, () => Promise.resolve(flow))
     expect(option).toEqual({ legend: [{ type: 'scroll' }, { type: 'scroll' }], series: [{ type: 'line' }, { type: 'bar' }] })
+  })
+})
+
+describe('drawOption', () => {
+  it.each([
+    ['an option the library reads', () => {}, true, 0],
+    ['an option the library throws on', () => { throw new Error('Component yAxis.42 is used but not imported.') }, false, 1],
+  ])('%s: drawn %s', (_, setOption, drawn, cleared) => {
+    const clear = vi.fn()
+    expect(drawOption({ setOption, clear }, { series: [] })).toBe(drawn)
+    expect(clear).toHaveBeenCalledTimes(cleared)
   })
 })

@@ -3,6 +3,7 @@
  * its answers become the option. Saved-query and saved-chart keys are the app's own build settings.
  */
 import { isRec, type ChartOption } from '@/common/chart/tooltip'
+import { bigAreaCxc, bigAreaFlow, bigAreaZfc, noiseChart } from '@/common/chart/layout'
 import { settings } from '@/settings'
 import { getFormatDate, type QueryReader } from './query'
 import { alarmPie, gradeColors, gradePie, optionOf, runningData } from './shape'
@@ -34,12 +35,18 @@ function period(q: QueryReader): { st: string, et: string } | null {
 
 const asItCame = (answers: unknown[]) => optionOf(answers[0])
 
+/** The answer laid out for the phone as the app's own screen lays out the same chart. */
+const laidOut = (layout: (option: ChartOption) => ChartOption): Recipe['data'] => (answers) => {
+  const option = optionOf(answers[0])
+  return option && layout(option)
+}
+
 /** A district chart: the period goes as it came, the endpoint's file kind defaults per chart. */
-const district = (path: (kind: string) => string): Recipe => ({
+const district = (path: (kind: string) => string, layout: (option: ChartOption) => ChartOption): Recipe => ({
   url: (q, base) => [address(base, path(encodeURIComponent(q('type'))), {
     areaid: q('areaid'), st: q('st'), et: q('et'), duibi: '', viduibi: '0', dqz_SSID: q('dqz_SSID'),
   })],
-  data: asItCame,
+  data: laidOut(layout),
 })
 
 /** A dated chart of one subject: `params` gets the period as days and the query. */
@@ -76,9 +83,9 @@ export const urls: Record<string, Recipe> = {
     ],
     data: ([records, tree]) => alarmPie(records, tree),
   },
-  bigAreaFlow: district(kind => `/districts/fenxi/roundMeters_${kind || 'hours'}.php`),
-  bigAreaZfc: district(kind => `/districts/fenxi/${kind || 'day'}_fencha.php`),
-  bigAreaCxc: district(() => '/districts/fenxi/chanxiaochaDistrict.php'),
+  bigAreaFlow: district(kind => `/districts/fenxi/roundMeters_${kind || 'hours'}.php`, bigAreaFlow),
+  bigAreaZfc: district(kind => `/districts/fenxi/${kind || 'day'}_fencha.php`, bigAreaZfc),
+  bigAreaCxc: district(() => '/districts/fenxi/chanxiaochaDistrict.php', bigAreaCxc),
   dmaMap: {
     // an indicator without grades has no pie: nothing is asked
     url: (q, base) => (gradeColors(q('type'))
@@ -110,7 +117,7 @@ export const urls: Record<string, Recipe> = {
   dmaNrw: dmaChart('/ngApi/dma/analyze/chanxiaocha_chart.php', keys.dmaNrw, 'month'),
   meterHis: dated('/ngApi/device/history/history_chart.php', ({ st, et }, q) =>
     ({ chartkey: keys.meterHisChart, yongb: q('yongb'), st, et, refresh: '0' })),
-  noise: dated('/api/noiseweb/showData.php', ({ st, et }, q) => ({ ybh: q('ybh'), st, et })),
+  noise: dated('/api/noiseweb/showData.php', ({ st, et }, q) => ({ ybh: q('ybh'), st, et }), laidOut(noiseChart)),
 }
 
 /** The recipe of a chart type; none for an unknown one (names of the object's prototype included). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Rec } from '@/common/chart/tooltip'
-import { alarmPie, gradePie, gradeSlices, optionOf, placeValue, runningData, scrollLegends } from './shape'
+import { alarmPie, gradePie, optionOf, placeValue, runningData, scrollLegends } from './shape'
 
 const rows = (...colors: unknown[]) => colors.map(color => ({ color }))
 const TEN = rows(1, 1, 1, 1, 2, 2, 2, 3, 3, 4)
@@ -14,7 +14,8 @@ describe('grade pie', () => {
     ['5', rows(0, 5, null, 'x', 1.5, undefined), ['考核中:   6处', 0], [['A', 0], ['B', 0], ['C', 0], ['D', 0]]],
     ['2', [], ['考核中:   0处', 0], [['A', 0], ['B', 0], ['C', 0]]],
   ])('indicator %s over %o', (type, list, [head, zero], grades) => {
-    expect(gradeSlices(list, type as string)).toEqual([
+    const option = gradePie({ series: [{ type: 'pie' }] }, { data: list }, type as string)
+    expect((option!.series as Rec[])[0].data).toEqual([
       { name: head, value: zero },
       ...(grades as [string, number][]).map(([g, n]) => ({ name: `     ${g}类:   ${n}处`, value: n })),
     ])
@@ -29,6 +30,11 @@ describe('grade pie', () => {
     const option = gradePie(saved, { data: TEN }, type)
     expect((option!.series as Rec[])[0]).toMatchObject({ name: 'DMA分级', color: colors })
     expect((option!.series as Rec[])[1]).toEqual({ type: 'pie' })
+  })
+
+  it('lays the pie out beside its legend, as the DMA map does', () => {
+    const option = gradePie({ legend: { right: 0 }, series: [{ type: 'pie' }] }, { data: TEN }, '1')
+    expect(option).toMatchObject({ legend: { top: '20%' }, series: [{ radius: '45%', center: ['30%', '40%'] }] })
   })
 
   it.each([

@@ -1,5 +1,6 @@
 /** Chart options of the stand-alone chart page made from the server's answers; no DOM, no requests. */
 import { escapeHtml, isRec, type ChartOption, type Rec, type TooltipPoint } from '@/common/chart/tooltip'
+import { dmaMapChart } from '@/common/chart/builders'
 import { dmaColors } from '@/common/data/display'
 
 /**
@@ -27,6 +28,9 @@ export function scrollLegends(option: ChartOption): ChartOption {
   return option
 }
 
+/** Room for a legend text of the alarm pie: a long note ends in an ellipsis before the page's left edge. */
+const LEGEND_TEXT_WIDTH = 300
+
 const note = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** A pie slice's tooltip: the server's name escaped, as every tooltip text of the app. */
@@ -48,7 +52,9 @@ function leafCounts(tree: unknown, title: string): string {
 
 /**
  * The alarm pie: one slice per alarm note, in the order notes first appear, valued by how many records
- * bear it; the legend adds the note's untreated and total counts from the type tree.
+ * bear it; the legend adds the note's untreated and total counts from the type tree. The page is a
+ * phone's portrait: the legend takes the top right (scrolling within its room) and the ring lies whole
+ * below it in the middle, never cut at the left edge nor under the legend.
  */
 export function alarmPie(records: unknown, tree: unknown): ChartOption | null {
   if (!isRec(records) || !Array.isArray(records.data)) return null
@@ -63,13 +69,14 @@ export function alarmPie(records: unknown, tree: unknown): ChartOption | null {
     animation: false,
     tooltip: { trigger: 'item', formatter: sliceTooltip },
     legend: {
-      type: 'scroll', orient: 'vertical', right: 0, top: 10, itemGap: 10, pageIconSize: 8,
+      type: 'scroll', orient: 'vertical', right: 10, top: 10, height: '28%', itemGap: 10, pageIconSize: 8,
       pageTextStyle: { fontSize: 12 }, icon: 'circle', itemWidth: 8,
+      textStyle: { width: LEGEND_TEXT_WIDTH, overflow: 'truncate', ellipsis: '…' },
       data: [...counts.keys()],
       formatter: (name: string) => legendText.get(name) ?? name,
     },
     series: [{
-      type: 'pie', name: '', radius: ['40%', '65%'], center: ['30%', '50%'], avoidLabelOverlap: false,
+      type: 'pie', name: '', radius: ['40%', '65%'], center: ['50%', '58%'], avoidLabelOverlap: false,
       itemStyle: { borderRadius: 4, borderColor: '#fff', borderWidth: 1 },
       label: { show: false }, labelLine: { show: false },
       data: [...counts].map(([name, value]) => ({ name, value })),
@@ -83,29 +90,13 @@ export function gradeColors(type: string): string[] | null {
   return grades ? ['#fff', ...grades.map(g => g.fill)] : null
 }
 
-/** Slices of the grade pie: the header slice with the number of DMAs, then A, B, C (and D for indicator "5"). */
-export function gradeSlices(rows: unknown[], type: string): { name: string, value: number }[] {
-  const count = [0, 0, 0, 0]
-  for (const row of rows) {
-    const grade = isRec(row) ? Number(row.color) : NaN
-    if (grade >= 1 && grade <= 4 && Number.isInteger(grade)) count[grade - 1]++
-  }
-  const letters = type === '5' ? ['A', 'B', 'C', 'D'] : ['A', 'B', 'C']
-  return [
-    { name: `考核中:   ${rows.length}处`, value: 0 },
-    ...letters.map((g, i) => ({ name: `     ${g}类:   ${count[i]}处`, value: count[i] })),
-  ]
-}
-
-/** The grade pie: the saved chart's first series gets the grade colours and the slices. */
+/**
+ * The grade pie as the DMA map draws it: the saved chart's first series gets the grade
+ * colours and the slices (the DMAs by grade), laid out beside its legend.
+ */
 export function gradePie(saved: unknown, list: unknown, type: string): ChartOption | null {
   const option = optionOf(saved)
-  const colors = gradeColors(type)
-  const series = option && Array.isArray(option.series) ? option.series[0] : undefined
-  if (!option || !colors || !isRec(series) || !isRec(list) || !Array.isArray(list.data)) return null
-  series.color = colors
-  series.data = gradeSlices(list.data, type)
-  return option
+  return option && gradeColors(type) ? dmaMapChart(option, list, type, dmaColors) ?? null : null
 }
 
 /** Names that would reach an object's prototype instead of one of its own members. */

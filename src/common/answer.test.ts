@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AnswerError, codeIs, listAnswer, rowsOf, shown } from './answer'
+import { AnswerError, codeIs, listAnswer, messageOf, rowsOf, shown } from './answer'
 
 describe('rowsOf', () => {
   it.each([
@@ -30,3 +30,11 @@ it.each([
 it.each([
   [{ code: 1 }, true], [{ code: '1' }, true], [{ code: 0 }, false], [{ code: null }, false], ['1', false], [{}, false],
 ])('codeIs(%j, 1) is %s', (answer, ok) => expect(codeIs(answer, 1)).toBe(ok))
+
+it.each([
+  ['修改成功', '修改成功'],
+  [12345, '保存失败'], // a raw value is no message
+  ['  ', '保存失败'],
+  [null, '保存失败'],
+  [{ text: 'x' }, '保存失败'],
+])('the message %o shows as %o', (msg, shown) => expect(messageOf(msg, '保存失败')).toBe(shown))

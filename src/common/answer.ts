@@ -55,3 +55,8 @@ export function listAnswer<T extends Rec = Rec>(answer: unknown): T[] {
 export function codeIs(answer: unknown, ok: string | number = 1): boolean {
   return isRecord(answer) && answer.code !== null && answer.code !== undefined && String(answer.code) === String(ok)
 }
+
+/** A server message to show: a text with something in it; otherwise (a number, an object, nothing) the screen's own words. */
+export function messageOf(msg: unknown, fallback: string): string {
+  return typeof msg === 'string' && msg.trim() ? msg : fallback
+}

@@ -3,26 +3,51 @@ import { useThrottleFn } from '@vueuse/core'
 import { extractCoord } from '@/common/func/value'
 import { useRequest } from './use-request'
 
-/**
- * A list asked for the map's centre, as the field screens load their nearby sites.
- * At most one ask per 200 ms; the last centre of a burst is always asked, and only
- * the newest answer is shown. `mapRows` keeps the last answer's rows while the next
- * list loads (sites stand where they stand), `data` is cleared on each ask.
- */
-export function useCentreList<R>(load: (at: [number, number] | null) => Promise<R[]>) {
-  const mapCenter = shallowRef<number[]>([])
-  const { data, loading, failed, send } = useRequest(load, [] as R[])
-  const mapRows = shallowRef<R[]>([])
+type LngLat = [number, number]
 
-  const reload = useThrottleFn(async () => {
-    const rows = await send(extractCoord(mapCenter.value))
+/** Degrees within which two centres are one (about a centimetre): a map that zoomed reports the same centre again. */
+const SAME_CENTRE = 1e-7
+
+const sameCentre = (a: LngLat | null, b: LngLat | null) =>
+  a === b || (!!a && !!b && Math.abs(a[0] - b[0]) < SAME_CENTRE && Math.abs(a[1] - b[1]) < SAME_CENTRE)
+
+/**
+ * A list asked for the map's centre, as the field screens load their sites.
+ * One ask per centre: a report of the centre already asked (the map at rest
+ * after a zoom, the first view settling) asks nothing, unless that ask failed;
+ * `reload()` asks again whatever the centre. At most one ask per 200 ms, the
+ * last centre of a burst always asked, only the newest answer shown. `mapRows`
+ * keeps the last answer's rows while the next list loads (sites stand where
+ * they stand), `data` is cleared on each ask.
+ */
+export function useCentreList<R>(load: (at: LngLat | null) => Promise<R[]>) {
+  const mapCenter = shallowRef<number[]>([])
+  const { data, state, loading, failed, send } = useRequest(load, [] as R[])
+  const mapRows = shallowRef<R[]>([])
+  // the centre of the newest ask, and whether the next ask goes whatever the centre
+  let asked: { at: LngLat | null } | null = null
+  let forced = false
+
+  const ask = useThrottleFn(async () => {
+    const at = extractCoord(mapCenter.value)
+    if (!forced && asked && sameCentre(asked.at, at) && state.value !== 'error') return
+    forced = false
+    asked = { at }
+    const rows = await send(at)
     if (rows) mapRows.value = rows
   }, 200, true, true)
 
-  /** The map moved: ask again for its new centre. */
+  /** The map reports its centre: ask for it, unless it is the centre asked already. */
   function coordCag(coord: number[]) {
     mapCenter.value = coord
-    void reload()
+    void ask()
   }
-  return { data, loading, failed, mapCenter, mapRows, coordCag, reload }
+
+  /** Asks again for the current centre (reload icon, a write done, a refresh broadcast). */
+  function reload() {
+    forced = true
+    return ask()
+  }
+
+  return { data, state, loading, failed, mapCenter, mapRows, coordCag, reload }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, shallowRef } from 'vue'
+import * as ui from '@/common/func/ui'
 import { PAGE_KEY, type PageEntry } from '@/platform/navigation/stack'
 import { useLeaveSoon } from './use-leave-soon'
 
@@ -18,10 +19,10 @@ afterEach(() => vi.useRealTimers())
 
 function screen() {
   const entry = { id: 1, url: '', route: '/pages/x', query: {}, title: '', component: shallowRef(null), visible: shallowRef(true) } as PageEntry
-  let leave = () => {}
+  let leave: (text?: string) => void = () => {}
   const Screen = defineComponent({ setup() { leave = useLeaveSoon(); return () => h('div') } })
   const wrapper = mount(Screen, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
-  return { entry, wrapper, leave: () => leave() }
+  return { entry, wrapper, leave: (text?: string) => leave(text) }
 }
 
 it.each([
@@ -37,4 +38,13 @@ it.each([
   meanwhile(s)
   vi.advanceTimersByTime(2000)
   expect(back).toHaveBeenCalledTimes(times)
+})
+
+it('tells why at once, then goes back when the wait ends', () => {
+  const told = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+  screen().leave('未获取到数据')
+  expect([told.mock.calls, back.mock.calls.length]).toEqual([[['未获取到数据']], 0])
+  vi.advanceTimersByTime(1000)
+  expect(back).toHaveBeenCalledTimes(1)
+  told.mockRestore()
 })

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { makePages, moduleScreen, pageTable, screenFile } from './page-table'
+import { menus } from '@/common/data/menus'
+import NotAvailable from '@/platform/navigation/NotAvailable.vue'
+import { gatedPages, makePages, moduleOfRoute, moduleScreen, pageTable, routeAllowed, screenFile } from './page-table'
 import { APP_TITLE, pageTitles } from './titles'
 
 const loader = () => Promise.resolve({ default: {} })
@@ -51,6 +53,53 @@ describe('module screens', () => {
   ])('%s', (value, def) => expect(moduleScreen(value, pages)).toEqual(def))
 
   it('finds the built alarm screen through its catalogue url', () => {
-    expect(moduleScreen('alarm').load).toBe(pageTable.pages['/pages/intel-alarm/intel-alarm'].load)
+    expect(moduleScreen('alarm').load).toBe(screenFile('/pages/intel-alarm/intel-alarm'))
+  })
+})
+
+describe('module routes', () => {
+  it.each([
+    ['/pages/well/mng/mng', 'wellMng'],
+    ['/pages/well/mng/detail/detail', 'wellMng'],
+    ['/pages/well/well', 'well'],
+    ['/pages/well/detail/detail', 'well'],
+    ['/pages/noise/noise', 'noise'],
+    ['/pages/noise/detail/detail', 'noise'],
+    ['/pages/noise/manage/install/cos-dev/cos-dev', 'noiseMng'],
+    ['/pages/noise/mng/detail/detail', 'noiseMng'], // the register editor the install page opens
+    ['/pages/pressure/mng/detail/detail', 'yaliMng'],
+    ['/pages/pressure/detail/detail', 'yali'],
+    ['/pages/dma/analyze/add-gd/add-gd', 'dma'],
+    ['/pages/far-user/components/fenxi-mess', 'farUserFenxi'],
+    ['/pages/mine/menu-cfg/menu-cfg', undefined],
+    ['/pages/tabbar/tabbar', undefined],
+    ['/pages/login/login', undefined],
+  ])('%s belongs to %s', (route, value) => expect(moduleOfRoute(route)).toBe(value))
+
+  it('every module page of the app belongs to a module of the catalogue, every other page to the shell', () => {
+    const shell = ['index', 'login', 'tabbar', 'menu', 'mine']
+    for (const route of Object.keys(pageTitles)) {
+      const value = moduleOfRoute(route)
+      if (shell.includes(route.split('/')[2])) expect(value, route).toBeUndefined()
+      else expect(menus.map(m => m.value), route).toContain(value)
+    }
+  })
+
+  const allowed = menus.filter(m => ['workOrder', 'alarm', 'dma', 'meter'].includes(m.value))
+  it.each([
+    ['/pages/well/mng/mng', false],
+    ['/pages/noise/manage/install/install', false],
+    ['/pages/dma/analyze/analyze', true],
+    ['/pages/intel-alarm/detail', true],
+    ['/pages/mine/menu-cfg/menu-cfg', true],
+  ])('with four modules allowed, %s opens: %s', (route, open) => expect(routeAllowed(route, allowed)).toBe(open))
+
+  it('a page of a module not allowed loads the not-available page, asked at each opening', async () => {
+    let mine = allowed
+    const pages = gatedPages({ '/pages/well/mng/mng': { title: '井盖管理', load: loader }, '/pages/mine/mine': { title: '我的', load: loader } }, () => mine)
+    expect((await pages['/pages/well/mng/mng'].load!()).default).toBe(NotAvailable)
+    expect(pages['/pages/mine/mine'].load).toBe(loader)
+    mine = menus.slice()
+    expect((await pages['/pages/well/mng/mng'].load!()).default).toEqual({})
   })
 })

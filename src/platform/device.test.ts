@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+// loaded up front: the preview's own import() then costs no time inside a test
+import 'vant/es/image-preview'
+import 'vant/es/image-preview/style/index'
 import { previewImage } from './device'
 import { closeTopLayer, pageShown, resetLayersForTests } from './navigation/layers'
 import type { PageEntry } from './navigation/stack'

@@ -24,14 +24,20 @@ export function parseBody(text: string): unknown {
   }
 }
 
-async function send(url: string, init: RequestInit): Promise<string> {
+/** An answer with its HTTP status. */
+export interface StatusAnswer {
+  status: number
+  body: unknown
+}
+
+async function sendForStatus(url: string, init: RequestInit): Promise<{ status: number, text: string }> {
   // The project server's session cookie rides along; other services (the national
   // map service answers CORS with "*") are asked without credentials.
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), TIMEOUT_MS)
   try {
     const answer = await fetch(url, { credentials: 'include', ...init, signal: abort.signal })
-    return await answer.text()
+    return { status: answer.status, text: await answer.text() }
   }
   catch (e) {
     if (abort.signal.aborted) throw new TransportError('timeout', true)
@@ -40,6 +46,10 @@ async function send(url: string, init: RequestInit): Promise<string> {
   finally {
     clearTimeout(timer)
   }
+}
+
+async function send(url: string, init: RequestInit): Promise<string> {
+  return (await sendForStatus(url, init)).text
 }
 
 /** GET; resolves with the parsed body. `credentials: 'omit'` for services other than the project server. */
@@ -52,8 +62,14 @@ export async function get(url: string, opts: { credentials?: RequestCredentials 
  * No content type is set: the project server reads the raw body either way.
  */
 export async function post(url: string, body: unknown): Promise<unknown> {
+  return (await postForStatus(url, body)).body
+}
+
+/** POST as `post`, with the HTTP status beside the parsed body: for a write whose only rule is the status. */
+export async function postForStatus(url: string, body: unknown): Promise<StatusAnswer> {
   const text = typeof body === 'string' ? body : JSON.stringify(body ?? {})
-  return parseBody(await send(url, { method: 'POST', body: text }))
+  const answer = await sendForStatus(url, { method: 'POST', body: text })
+  return { status: answer.status, body: parseBody(answer.text) }
 }
 
 /**

@@ -1,4 +1,5 @@
 /** Options built from data: the DMA class pie, the alarm type pie, the water-works pie and line. */
+import { readNumber } from '@/common/func/value'
 import { addUnit, cutName, entries, escapeHtml, isRec, tooltipFormatter, type ChartOption, type Rec, type TooltipPoint } from './tooltip'
 
 /** A DMA class as the colour tables hold it. */
@@ -20,8 +21,8 @@ export function dmaMapChart(option: unknown, answer: unknown, type: unknown, col
   const counts = [0, 0, 0, 0]
   for (const r of rows) {
     // the class number arrives as a number, from some servers as its text
-    const c = isRec(r) && (typeof r.color === 'number' || typeof r.color === 'string') && r.color !== '' ? Number(r.color) : NaN
-    if (c >= 1 && c <= 4 && Number.isInteger(c)) counts[c - 1]++
+    const c = isRec(r) ? readNumber(r.color) : null
+    if (c !== null && c >= 1 && c <= 4 && Number.isInteger(c)) counts[c - 1]++
   }
   const classes = String(type) === '5' ? 4 : 3
   const data = [{ name: `考核中:   ${rows.length}处`, value: 0 }]

@@ -1,4 +1,3 @@
-import { app } from './app'
 import { workorder } from './workorder'
 import { event } from './event'
 import { alarm } from './alarm'
@@ -11,5 +10,8 @@ import { faruser } from './faruser'
 import { yali } from './yali'
 import { waterwork } from './waterwork'
 
-/** The catalogue of URL groups; each builder returns a whole request address and sends nothing. */
-export const config = { app, workorder, event, alarm, dma, bigarea, noise, well, meter, faruser, yali, waterwork }
+/**
+ * The URL groups of the module screens; each builder returns a whole request address and
+ * sends nothing. The shell's group (`app`) is in the start-up part of the service object.
+ */
+export const config = { workorder, event, alarm, dma, bigarea, noise, well, meter, faruser, yali, waterwork }

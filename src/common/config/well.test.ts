@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { settings } from '@/settings'
 import { useSession } from '@/test-utils/session'
-import { deleteOutcome, registerRows, well, wellRecord, wellSites } from './well'
+import { well, wellRecord, wellSites } from './well'
 
 useSession()
 
@@ -32,19 +32,6 @@ it.each([
 })
 
 it.each([
-  [{ data: [{ id: 1 }, 'x'] }, [{ id: 1 }]],
-  [{ data: [] }, []],
-  [{ data: null }, null],
-  [{ msg: '查询不存在' }, null],
-])('register rows of %j are %j (null keeps the rows on show)', (answer, expected) => {
-  expect(registerRows(answer)).toEqual(expected)
-})
-
-it('a register answer that is no object is a failed load', () => {
-  expect(() => registerRows('<html>error</html>')).toThrow('数据请求失败')
-})
-
-it.each([
   [[], '7', null],
   [null, '7', null],
   [{ id: '7' }, '7', null],
@@ -54,15 +41,4 @@ it.each([
   [[{ name: 'no key' }], '7', { name: 'no key' }],
 ])('the cover record of %j asked as %s is %j', (answer, id, expected) => {
   expect(wellRecord(answer, id)).toEqual(expected)
-})
-
-it.each([
-  [{ msg: '删除成功了' }, { done: true, message: '删除成功了' }],
-  [{ msg: '' }, { done: true, message: '删除成功' }],
-  [{}, { done: true, message: '删除成功' }],
-  ['', { done: false, message: '删除失败' }],
-  ['<html>500</html>', { done: false, message: '删除失败' }],
-  [null, { done: false, message: '删除失败' }],
-])('a delete answered %j is %j', (answer, expected) => {
-  expect(deleteOutcome(answer)).toEqual(expected)
 })

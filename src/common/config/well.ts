@@ -1,5 +1,5 @@
 import { settings } from '@/settings'
-import { isRecord, listAnswer, objectAnswer, text, type Rec } from '../answer'
+import { isRecord, listAnswer, text, type Rec } from '../answer'
 import { form, type OpType } from './form'
 import { serverUrl, type QueryValue } from './query'
 
@@ -50,15 +50,6 @@ export interface WellSite extends Rec {
 export const wellSites = (answer: unknown): WellSite[] => listAnswer<WellSite>(answer)
 
 /**
- * The rows of a register answer ({data}); null when the object holds no `data` list,
- * so the rows on show stay. An answer that is no object is a failed load.
- */
-export function registerRows<T extends Rec = Rec>(answer: unknown): T[] | null {
-  const list = objectAnswer(answer).data
-  return Array.isArray(list) ? list.filter(isRecord) as T[] : null
-}
-
-/**
  * The cover record of a read answer: the first element of a list, when it is the record
  * asked for (a record naming another `id` is not the one asked for); null otherwise.
  */
@@ -67,13 +58,4 @@ export function wellRecord(answer: unknown, id: unknown): Rec | null {
   if (!isRecord(first)) return null
   const own = text(first.id)
   return own === '' || own === text(id) ? first : null
-}
-
-/**
- * What a delete answer says: a JSON object is done, with its `msg` or "删除成功";
- * an error page, a text or nothing is a failure.
- */
-export function deleteOutcome(answer: unknown): { done: boolean, message: string } {
-  if (!isRecord(answer)) return { done: false, message: '删除失败' }
-  return { done: true, message: text(answer.msg) || '删除成功' }
 }

@@ -26,8 +26,6 @@ export const yali = {
   rmOne: (pressId: QueryValue) => serverUrl('/ngApi/press/ng_press_api.php', { type: 'del', Id: pressId }),
 }
 
-export { deleteOutcome, registerRows } from './well'
-
 /** A pressure site of the map list. */
 export interface YaliSite extends Rec {
   ybh?: unknown

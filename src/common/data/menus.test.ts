@@ -20,10 +20,11 @@ describe('getAllMenus', () => {
     ['empty list', [], ALL],
     ['a text, not a list', 'alarm', ALL],
     ['a text that is no JSON', 'raw:alarm,event', ALL],
-    ['one value', ['dma'], ['dma']],
-    ['two values: only those two, not all fourteen', ['event', 'alarm'], ['alarm', 'event']],
+    ['one value: a placeholder, the whole catalogue', ['dma'], ALL],
+    ['two values: a placeholder, the whole catalogue', ['event', 'alarm'], ALL],
+    ['two unknown values: the whole catalogue', ['a', 'b'], ALL],
     ['three values in catalogue order, whatever the stored order', ['meter', 'dma', 'alarm'], ['alarm', 'meter', 'dma']],
-    ['unknown values ignored', ['nope', 'well'], ['well']],
+    ['unknown values ignored', ['nope', 'well', 'dma'], ['dma', 'well']],
     ['only unknown values: nothing allowed', ['a', 'b', 'c'], []],
   ])('%s', (_, stored, expected) => {
     store('allMenus', stored)
@@ -49,7 +50,8 @@ describe('getMenus', () => {
     ['unknown and not allowed values dropped before counting positions', ['nope', 'well', 'alarm', 'event', 'dma'], ['alarm', 'event', 'dma'], ['alarm', 'event', 'dma'], ['alarm', 'event', 'dma']],
     ['fewer than three', ['workOrder', 'alarm'], ['workOrder', 'alarm', 'dma', 'meter'], ['workOrder', 'alarm'], ['workOrder', 'alarm']],
     ['no stored order: allowed modules with the catalogue flags', [], ['dma', 'alarm', 'meter', 'event'], ['alarm', 'event', 'meter', 'dma'], ['alarm', 'event']],
-    ['an order of a text: the allowed modules, never more', 'alarm', ['dma', 'meter'], ['meter', 'dma'], []],
+    ['an order of a text: the allowed modules, never more', 'alarm', ['dma', 'meter', 'alarm'], ['alarm', 'meter', 'dma'], ['alarm']],
+    ['two allowed values are a placeholder: the order counts against the whole catalogue', ['well', 'dma'], ['alarm', 'event'], ['well', 'dma'], ['well', 'dma']],
     ['an order without any allowed value: nothing', ['well', 'yali'], ['alarm', 'event', 'dma'], [], []],
   ])('%s', (_, order, allowed, expected, primary) => {
     store('showMenus', order)

@@ -51,12 +51,13 @@ function storedList(key: string): unknown[] | null {
 
 /**
  * The modules the user may use, in catalogue order: those the stored `allMenus`
- * names. Only a missing, empty or unreadable list allows the whole catalogue.
- * The entries are the catalogue's own (frozen).
+ * names when it names three or more. A list of one or two values is a server's
+ * placeholder, not a choice of modules: like a missing, empty or unreadable list,
+ * it allows the whole catalogue. The entries are the catalogue's own (frozen).
  */
 export function getAllMenus(): Readonly<menuItem>[] {
   const allowed = storedList('allMenus')
-  if (!allowed) return [...menus]
+  if (!allowed || allowed.length <= 2) return [...menus]
   const values = new Set(allowed.map(String))
   return menus.filter(m => values.has(m.value))
 }

@@ -10,7 +10,7 @@ vi.mock('@/platform/push', () => ({ bindAlias: vi.fn(), unbindAlias: vi.fn(), ge
 const { showToast } = await import('./ui')
 const { reLaunch } = await import('@/platform/navigation/stack')
 const push = await import('@/platform/push')
-const { httpGet, httpPost, httpFile, clearStore } = await import('./request')
+const { httpGet, httpPost, httpFile, clearStore, judgeStore } = await import('./request')
 
 function answer(status: number, body: string) {
   return vi.fn(async () => new Response(body, { status }))
@@ -119,6 +119,19 @@ describe('the stored-session check', () => {
     expect(vi.mocked(reLaunch).mock.calls.length > 0).toBe(logsOut)
   })
 
+  it.each<[string, Record<string, unknown> | 'unreadable', boolean]>([
+    ['a stored session id goes on', { dqz_ssid: 'S' }, true],
+    ['no session id logs out', { uid: 7 }, false],
+    ['an unreadable storage logs nobody out', 'unreadable', true],
+  ])('judgeStore: %s', async (_, keys, on) => {
+    if (keys === 'unreadable') await withBrokenStorage('read', () => expect(judgeStore()).toBe(on))
+    else {
+      for (const [k, v] of Object.entries(keys)) setStorageSync(k, v)
+      expect(judgeStore()).toBe(on)
+    }
+    expect(vi.mocked(reLaunch).mock.calls.length > 0).toBe(!on)
+  })
+
   it('passes with a stored session id even when the address is not confirmed', async () => {
     setStorageSync('uid', 7)
     setStorageSync('dqz_ssid', 'S')
@@ -146,7 +159,7 @@ describe('clearStore', () => {
   it('removes the session keys, keeps the rest, opens the login page and unbinds the alias', () => {
     const keys = { uid: 1, ip_ok: '1', dqz_ssid: 'S', ip: 'http://s', alias: 'a1', login_uname: 'admin', showMenus: ['alarm'] }
     for (const [k, v] of Object.entries(keys)) setStorageSync(k, v)
-    clearStore()
+    expect(clearStore()).toBe(true)
     expect(['uid', 'ip_ok', 'dqz_ssid'].map(k => getStorageSync(k))).toEqual(['', '', ''])
     expect(['ip', 'alias', 'login_uname'].map(k => getStorageSync(k))).toEqual(['http://s', 'a1', 'admin'])
     expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
@@ -159,6 +172,13 @@ describe('clearStore', () => {
     expect(['uid', 'ip_ok', 'dqz_ssid'].map(k => getStorageSync(k))).toEqual(['', '', ''])
     expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
     expect(push.unbindAlias).toHaveBeenCalledWith('a1')
+  })
+
+  it('a storage that refuses the removal says the user is still logged in, and goes nowhere', async () => {
+    setStorageSync('uid', 1)
+    await withBrokenStorage('write', () => expect(clearStore()).toBe(false))
+    expect(getStorageSync('uid')).toBe(1)
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 
   it('unbinds nothing when the stored alias is empty', () => {

@@ -4,7 +4,7 @@
  * transport failure counts as failure. An address that carries the session
  * key (or a noise-device path) first checks that a session id is stored.
  */
-import { get, post, upload, TransportError } from '@/platform/http'
+import { get, postForStatus, upload, TransportError, type StatusAnswer } from '@/platform/http'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/navigation/stack'
 import { showToast } from './ui'
@@ -13,15 +13,18 @@ import { unbindAlias } from './push-alias'
 // Bumped at each log-out: answers to requests sent before it stay away from the screens.
 let sessionEpoch = 0
 
-/** Log-out: removes uid, ip_ok and dqz_ssid, opens the login page, unbinds the stored alias. */
-export function clearStore(): void {
+/**
+ * Log-out: removes uid, ip_ok and dqz_ssid, opens the login page, unbinds the stored
+ * alias. False when storage refused and the user is still logged in.
+ */
+export function clearStore(): boolean {
   try {
     removeStorageSync('uid')
     removeStorageSync('ip_ok')
     removeStorageSync('dqz_ssid')
   }
   catch {
-    return // still logged in: the caller tells the user
+    return false // still logged in: the caller tells the user
   }
   try {
     // The server may still hold the session: the login page must not sign in again by itself.
@@ -40,18 +43,24 @@ export function clearStore(): void {
   catch (e) {
     console.log('push: unbind failed', e instanceof Error ? e.message : e)
   }
+  return true
 }
 
-/** Logs out when no session id is stored. */
-export function judgeStore(): void {
+/**
+ * Logs out when no session id is stored. True while the session goes on (a storage
+ * that cannot be read logs nobody out).
+ */
+export function judgeStore(): boolean {
   let ssid: unknown
   try {
     ssid = getStorageSync('dqz_ssid')
   }
   catch {
-    return
+    return true
   }
-  if (!ssid) clearStore()
+  if (ssid) return true
+  clearStore()
+  return false
 }
 
 function checked(url: string): number {
@@ -94,13 +103,21 @@ export function requestGet(url: string, opts: GetOptions = {}): Promise<unknown>
   })
 }
 
-/** POST as a promise; on a transport failure shows "请求失败" unless `quiet`, and rejects. */
-export function requestPost(url: string, body: unknown, quiet = false): Promise<unknown> {
+/**
+ * POST as a promise resolving with the HTTP status beside the parsed body; on a
+ * transport failure shows "请求失败" unless `quiet`, and rejects.
+ */
+export function requestPostStatus(url: string, body: unknown, quiet = false): Promise<StatusAnswer> {
   const epoch = checked(url)
-  return guard(epoch, post(url, body)).catch((e) => {
+  return guard(epoch, postForStatus(url, body)).catch((e) => {
     if (!quiet) showToast('请求失败')
     throw e
   })
+}
+
+/** POST as a promise; on a transport failure shows "请求失败" unless `quiet`, and rejects. */
+export async function requestPost(url: string, body: unknown, quiet = false): Promise<unknown> {
+  return (await requestPostStatus(url, body, quiet)).body
 }
 
 /** Upload as a promise; resolves with the body text; failures as `requestPost`. */

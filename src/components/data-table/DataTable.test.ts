@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import DataTable from './DataTable.vue'
 import type { TableColumn } from './data-table'
@@ -23,6 +24,37 @@ it('renders only the rows near the viewport of a 20,000-row list and follows the
   const later = rowTexts(w)
   expect(later).toContain('站点10000')
   expect(later.length).toBeLessThan(50)
+})
+
+it('after a jump every shown row holds its own texts and colours, and a tap reports the row it shows', async () => {
+  const w = mount(DataTable<Row>, { props: { columns, rows: many, rowHeight: 40 } })
+  const scroller = w.get('.data-table__scroller')
+  ;(scroller.element as HTMLElement).scrollTop = 40 * 7919
+  await scroller.trigger('scroll')
+  const shown = w.findAll('[role=row][aria-rowindex]')
+  for (const r of shown) {
+    const i = Number(r.attributes('aria-rowindex')) - 2
+    const [name, state] = r.findAll('[role=cell]')
+    expect([name.text(), state.text(), state.attributes('style')]).toEqual([`站点${i}`, String(i % 2), expect.stringContaining(`color: ${i % 2 ? 'blue' : 'red'}`)])
+    expect(r.classes('data-table__row--odd')).toBe(i % 2 === 1)
+  }
+  await shown[3].find('[role=cell]').trigger('click')
+  const i = Number(shown[3].attributes('aria-rowindex')) - 2
+  expect(w.emitted('cellTap')).toEqual([[many[i], 'name', i]])
+})
+
+it('a component in a cell slot belongs to its row: a row entering the window never takes over the state of one that left', async () => {
+  const Counter = defineComponent({ props: { id: Number }, setup: () => ({ taps: ref(0) }), template: '<button @click="taps++">{{ id }}:{{ taps }}</button>' })
+  const w = mount(DataTable<Row>, {
+    props: { columns, rows: many, rowHeight: 40 },
+    slots: { 'cell-state': ({ row }: { row: Row }) => h(Counter, { id: row.id }) },
+  })
+  await w.findAll('button').find(b => b.text() === '0:0')!.trigger('click')
+  await w.findAll('button').find(b => b.text() === '12:0')!.trigger('click')
+  const scroller = w.get('.data-table__scroller')
+  ;(scroller.element as HTMLElement).scrollTop = 40 * 20 // row 0 leaves the window, later rows enter, row 12 stays
+  await scroller.trigger('scroll')
+  expect(w.findAll('button').map(b => b.text()).filter(t => t.endsWith(':1'))).toEqual(['12:1'])
 })
 
 it('reports a tap with the row, the column key and the row position, and colours cells per row', async () => {

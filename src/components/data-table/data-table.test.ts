@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cellText, columnWidth, nextOrder, rowWindow, sortRows, type TableColumn } from './data-table'
+import { cellText, columnWidth, nextOrder, rowWindow, windowCapacity, type TableColumn } from './data-table'
 
 type Row = Record<string, unknown>
 const col = (key: string, extra: Partial<TableColumn<Row>> = {}): TableColumn<Row> => ({ key, title: key, ...extra })
@@ -31,18 +31,25 @@ it.each([
   expect(rowWindow(top, vp, h, total, over)).toEqual(w)
 })
 
-it('a sortable header cycles none, ascending, descending, none', () => {
-  expect([nextOrder(null), nextOrder('ascending'), nextOrder('descending')]).toEqual(['ascending', 'descending', null])
+// rows are keyed by their index modulo the capacity: two rows of one window never share a key
+it.each([
+  // viewport, rowHeight, overscan
+  [400, 40, 5],
+  [600, 44, 8],
+  [617, 44, 8], // a viewport that cuts a row at both ends
+  [300, 52, 0],
+  [0, 40, 8], // not measured yet
+])('every window of a %i px viewport of %i px rows (overscan %i) fits the capacity, which is even', (vp, h, over) => {
+  const cap = windowCapacity(vp, h, over)
+  expect(cap % 2).toBe(0)
+  for (let top = -30; top < 1000 * h; top += 11) {
+    const { start, end } = rowWindow(top, vp, h, 1000, over)
+    expect(end - start).toBeLessThanOrEqual(cap)
+  }
 })
 
-const rows = [{ n: '10', t: '乙' }, { n: 9, t: '甲' }, { n: null, t: '' }, { n: '9', t: '甲' }, { n: 'x', t: '丙' }]
-it.each([
-  ['n', 'ascending', [1, 3, 0, 4, 2]], // numeric texts by value, ties keep order, missing last
-  ['n', 'descending', [4, 0, 1, 3, 2]],
-  ['n', null, [0, 1, 2, 3, 4]],
-  ['t', 'ascending', [4, 1, 3, 0, 2]],
-])('sortRows by %s %s', (key, order, idx) => {
-  expect(sortRows(rows, key, order as never)).toEqual(idx.map(i => rows[i]))
+it('a sortable header cycles none, ascending, descending, none', () => {
+  expect([nextOrder(null), nextOrder('ascending'), nextOrder('descending')]).toEqual(['ascending', 'descending', null])
 })
 
 describe('columnWidth: a header is never broken in two', () => {

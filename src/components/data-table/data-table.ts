@@ -25,6 +25,9 @@ export interface TableColumn<R> {
   color?: (row: R, index: number) => string | undefined
 }
 
+/** What a `cell-<key>` slot of the table draws for one row. */
+export type CellRender<R> = (props: { row: R, index: number }) => unknown
+
 export const DEFAULT_WIDTH = 80
 
 const HEAD_FONT = 13 // px, the table's font size: a Chinese character is about as wide
@@ -51,6 +54,9 @@ export function cellText<R>(row: R, column: TableColumn<R>, index: number, empty
   return typeof v === 'object' ? JSON.stringify(v) : String(v)
 }
 
+// Before the viewport is measured, render one screenful of a phone.
+const windowHeight = (viewport: number) => (viewport > 0 ? viewport : 800)
+
 export interface RowWindow {
   /** First rendered row. */
   start: number
@@ -65,45 +71,24 @@ export interface RowWindow {
 export function rowWindow(scrollTop: number, viewport: number, rowHeight: number, total: number, overscan = 8): RowWindow {
   if (total <= 0 || rowHeight <= 0) return { start: 0, end: 0 }
   const top = Math.max(0, scrollTop)
-  // Before the viewport is measured, render one screenful of a phone.
-  const height = viewport > 0 ? viewport : 800
+  const height = windowHeight(viewport)
   const first = Math.min(total - 1, Math.floor(top / rowHeight))
   const last = Math.min(total, Math.ceil((top + height) / rowHeight))
   return { start: Math.max(0, first - overscan), end: Math.min(total, last + overscan) }
 }
 
+/**
+ * The most rows a window of `rowWindow` holds for a viewport, made even: keyed by its
+ * index modulo this number, a row takes over the element of the row that left the window
+ * (an odd row that of an odd row), so a scroll changes texts instead of making elements.
+ */
+export function windowCapacity(viewport: number, rowHeight: number, overscan = 8): number {
+  if (rowHeight <= 0) return 0
+  const most = Math.ceil(windowHeight(viewport) / rowHeight) + 1 + 2 * Math.max(0, overscan)
+  return most + (most % 2)
+}
+
 /** The order after a tap on a sortable header: none, ascending, descending, none. */
 export function nextOrder(current: SortOrder): SortOrder {
   return current === null ? 'ascending' : current === 'ascending' ? 'descending' : null
-}
-
-function numeric(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v)
-  return null
-}
-
-const collator = new Intl.Collator('zh-CN', { numeric: true })
-
-/**
- * A sorted copy of the rows for a reported order: numbers (and numeric texts)
- * by value, other texts by the Chinese collation; missing values last in
- * either order; equal values keep their order. No order gives the rows as they are.
- */
-export function sortRows<R>(rows: readonly R[], key: string, order: SortOrder): R[] {
-  if (!order) return rows.slice()
-  const sign = order === 'ascending' ? 1 : -1
-  const val = (r: R) => (r && typeof r === 'object' ? (r as Record<string, unknown>)[key] : undefined)
-  return rows
-    .map((r, i) => ({ r, i, v: val(r) }))
-    .sort((a, b) => {
-      const am = a.v === null || a.v === undefined || a.v === ''
-      const bm = b.v === null || b.v === undefined || b.v === ''
-      if (am || bm) return am === bm ? a.i - b.i : am ? 1 : -1
-      const an = numeric(a.v)
-      const bn = numeric(b.v)
-      const c = an !== null && bn !== null ? an - bn : collator.compare(String(a.v), String(b.v))
-      return c === 0 ? a.i - b.i : c * sign
-    })
-    .map(x => x.r)
 }

@@ -1,2 +1,3 @@
 export { default as FilterSheet } from './FilterSheet.vue'
 export { default as FilterRow } from './FilterRow.vue'
+export * from './filter-sheet'

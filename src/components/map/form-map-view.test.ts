@@ -4,6 +4,7 @@ import { cmn } from '@/common'
 import { get } from '@/platform/http'
 import FormMap from './form-map.vue'
 import MapView from './MapView.vue'
+import { devicePlace } from './locate'
 
 // The map itself stays loading: these tests are about the geocoder answers.
 vi.mock('@/components/map/map-core', async original => ({
@@ -14,8 +15,9 @@ vi.mock('@/platform/http', async original => ({
   ...(await original<typeof import('@/platform/http')>()),
   get: vi.fn(),
 }))
+vi.mock('./locate', () => ({ devicePlace: vi.fn() }))
 
-type Exposed = { getAddress: (at: [number, number]) => Promise<void> }
+type Exposed = { getAddress: (at: [number, number]) => Promise<void>, getLocation: () => Promise<void> }
 let toast: ReturnType<typeof vi.spyOn>
 beforeEach(() => { toast = vi.spyOn(cmn.func, 'showToast').mockImplementation(() => {}) })
 afterEach(() => { vi.mocked(get).mockReset(); toast.mockRestore() })
@@ -87,4 +89,16 @@ it.each([
   settle(reply, fail)
   await flushPromises()
   expect([emitted(), toast.mock.calls]).toEqual([undefined, []])
+})
+
+it('a position that arrives after the map is gone is neither reported nor geocoded', async () => {
+  let place: (at: [number, number] | null) => void = () => {}
+  vi.mocked(devicePlace).mockImplementation(() => new Promise(r => (place = r)))
+  const w = mount(FormMap)
+  void (w.vm as unknown as Exposed).getLocation()
+  const emitted = () => w.emitted('coordCag')
+  w.unmount()
+  place([120.2, 30.3])
+  await flushPromises()
+  expect([emitted(), vi.mocked(get).mock.calls]).toEqual([undefined, []])
 })

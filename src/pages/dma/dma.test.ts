@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { ref } from 'vue'
 import { dmaColors } from '@/common/data/display'
-import { classColours, dmaCard, dmaMatches, readDmas, shownDmas, sortDmas, type DmaSite } from './dma'
+import { useSearchFilter } from '@/composables/use-search-filter'
+import { classColours, dmaCard, dmaSearch, readDmas, sortDmas, type DmaSite } from './dma'
 
 const rows: DmaSite[] = [
   { id: 1, dmabh: 'dma-AB-3', qname: '翠苑三区', mnf: 3, losunlv: '12.5' },
@@ -19,7 +21,9 @@ describe('search', () => {
     ['', [1, 2, 3, 4]],
     ['没有', []],
   ])('"%s" finds %o', (typed, expected) => {
-    expect(ids(rows.filter(r => dmaMatches(r, typed as string)))).toEqual(expected)
+    const search = useSearchFilter(ref(rows), dmaSearch)
+    search.text.value = typed
+    expect(ids(search.shown.value)).toEqual(expected)
   })
 })
 
@@ -35,7 +39,9 @@ describe('sorts', () => {
   })
 
   it('a descending MNF sort stays on the matches of a later search', () => {
-    expect(ids(shownDmas(rows, 'DMA', { key: 'mnf', order: 'descending' }))).toEqual([3, 1, 2])
+    const search = useSearchFilter(ref(rows), dmaSearch)
+    search.text.value = 'DMA'
+    expect(ids(sortDmas(search.shown.value, { key: 'mnf', order: 'descending' }))).toEqual([3, 1, 2])
   })
 
   it('clearing a sort keeps the rows in their sorted order', () => {

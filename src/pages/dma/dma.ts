@@ -1,5 +1,6 @@
 /** The DMA module: indicators, list search and sorts, the card, point colours and the pie. */
-import { isRecord, rowsOf, text, type Rec } from '@/common/answer'
+import { readNumber, rowsOf, type Rec } from '@/common/answer'
+import type { SearchKeys } from '@/composables/use-search-filter'
 import { dmaTypes, type DmaClass } from '@/common/data/display'
 
 /** A DMA of the list (`dmaSite`). */
@@ -28,45 +29,25 @@ export const allTypes: { label: string, value: string }[] = [
 export const readDmas = (answer: unknown): DmaSite[] => rowsOf<DmaSite>(answer)
 
 /** The search rule of the DMA lists: the number ignoring case, the name exactly as typed. */
-export function dmaMatches(row: DmaSite, typed: string): boolean {
-  if (!typed) return true
-  const bh = text(row.dmabh)
-  const name = text(row.qname)
-  return (bh !== '' && bh.toLowerCase().includes(typed.toLowerCase())) || (name !== '' && name.includes(typed))
-}
-
-export const searchDmas = (rows: readonly DmaSite[], typed: string): DmaSite[] => rows.filter(r => dmaMatches(r, typed))
+export const dmaSearch: SearchKeys<DmaSite> = { keys: ['dmabh'], exact: ['qname'] }
 
 export type SortOrder = 'ascending' | 'descending' | null
 export interface SortState { key: 'mnf' | 'losunlv', order: SortOrder }
 
-/** A numeric value to sort by; null for what is no number (those compare as equal to anything). */
-function sortValue(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v !== 'string' || v.trim() === '') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
-}
-
 /**
  * The rows in the order of a column's sort; no order keeps the present order.
- * Values that are no numbers keep their place relative to the numbers around
- * them as far as a stable sort allows.
+ * Numbers (and numeric texts) are sorted among themselves; a row without a
+ * number keeps its index.
  */
 export function sortDmas(rows: readonly DmaSite[], sort: SortState | null): DmaSite[] {
   if (!sort || !sort.order) return rows.slice()
   const sign = sort.order === 'ascending' ? 1 : -1
-  // numbers are sorted among themselves; a row without a number stays at its index
-  const indexed = rows.map((r, i) => ({ r, i, v: sortValue(r[sort.key]) }))
-  const numbered = indexed.filter(x => x.v !== null).sort((a, b) => sign * (a.v! - b.v!) || a.i - b.i)
+  const numbered = rows.map((r, i) => ({ r, i, v: readNumber(r[sort.key]) })).filter(x => x.v !== null)
+  const slots = numbered.map(x => x.i)
   const out = rows.slice()
-  const slots = indexed.filter(x => x.v !== null).map(x => x.i)
-  slots.forEach((slot, k) => { out[slot] = numbered[k].r })
+  numbered.sort((a, b) => sign * (a.v! - b.v!) || a.i - b.i).forEach((x, k) => { out[slots[k]] = x.r })
   return out
 }
-
-/** The list as shown: the search result in the active sort's order. */
-export const shownDmas = (rows: readonly DmaSite[], typed: string, sort: SortState | null) => sortDmas(searchDmas(rows, typed), sort)
 
 /** The card of a tapped DMA: "-" for a missing, empty or zero value. */
 export interface DmaCard { id: string, qname: string, dayshui: string, yali: string, mnf: string, losunlv: string, riqi: string }
@@ -87,6 +68,3 @@ export function classColours(table: readonly DmaClass[] | undefined): Record<str
 export function analyzeRoute(card: DmaCard): { route: string, query: Record<string, string> } {
   return { route: '/pages/dma/analyze/analyze', query: { dmaid: card.id, qname: card.qname === '-' ? '' : card.qname } }
 }
-
-/** Whether a pie answer is an option the pie can be built on. */
-export const isPieBase = (answer: unknown): answer is Rec => isRecord(answer)

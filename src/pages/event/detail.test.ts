@@ -4,7 +4,8 @@ import { copyForm } from '@/common/data/form-field'
 import { missingRequired } from '@/components/form/form-renderer'
 import { buildMapTypes, buildTypes } from './event'
 import {
-  applyMapTypes, applyTypes, fillEvent, noteOptions, readEvent, saveBody, saveOutcome, splitSubject, subjectCandidates, subjectName,
+  applyMapTypes, applyTypes, fillEvent, missingEventField, noteOptions, readEvent, saveBody, saveOutcome, splitSubject, subjectCandidates,
+  subjectName, unreadDates,
 } from './detail'
 
 const TYPES = buildTypes({
@@ -92,11 +93,25 @@ describe('the save', () => {
     expect(body).toMatchObject({ id: '5', fujian_url: ['1', '2'], s_date: '2024-03-01', e_date: '2024-03-02', work_id: 0, map_code: 'DMA-201', type: 1, note: '<p>新</p>' })
   })
 
-  it('a picked range of time stamps goes as local days, a stored date that is no date as ""', () => {
-    const rows = filled({ ...RECORD, e_date: '待定' })
-    expect([saveBody('5', [], rows, '').s_date, saveBody('5', [], rows, '').e_date]).toEqual(['2024-03-01', ''])
+  it('a picked range of time stamps goes as local days', () => {
+    const rows = filled()
     row(rows, 's_date&e_date').value = [new Date(2024, 4, 6).getTime(), new Date(2024, 4, 7, 23).getTime()]
     expect(saveBody('5', [], rows, '')).toMatchObject({ s_date: '2024-05-06', e_date: '2024-05-07' })
+  })
+
+  it.each([
+    ['a text', '待定'],
+    ['a day that does not exist', '0000-00-00'],
+    ['a number', 20240305], // no time stamp: read so, it would show 1970-01-01
+  ])('a stored date that names no day (%s) shows empty and goes back as the record held it', (_, stored) => {
+    const record = { ...RECORD, e_date: stored }
+    const rows = filled(record)
+    const held = unreadDates(record)
+    expect(row(rows, 's_date&e_date').value).toEqual(['2024-03-01', ''])
+    expect(missingEventField(rows, held)).toBeNull()
+    expect(saveBody('5', [], rows, '', held)).toMatchObject({ s_date: '2024-03-01', e_date: stored })
+    row(rows, 's_date&e_date').value = [new Date(2024, 4, 6).getTime(), new Date(2024, 4, 7).getTime()]
+    expect(saveBody('5', [], rows, '', held)).toMatchObject({ s_date: '2024-05-06', e_date: '2024-05-07' })
   })
 
   it('a note chosen as "未选择" is sent as null, a note never stored as ""', () => {
@@ -120,6 +135,8 @@ describe('the save', () => {
     [{ code: 1, msg: '标题重复' }, { kind: 'refused', msg: '标题重复' }],
     [{ code: '0', msg: '新增成功' }, { kind: 'saved', msg: '新增成功' }],
     [{ code: 200 }, { kind: 'saved', msg: '保存成功' }],
+    [{ code: 0, msg: 12345 }, { kind: 'saved', msg: '保存成功' }], // a raw value is no message
+    [{ code: 1, msg: 12345 }, { kind: 'refused', msg: '保存失败' }],
     [{ msg: 'ok' }, { kind: 'failed', msg: '保存失败' }],
     ['<html>500</html>', { kind: 'failed', msg: '保存失败' }],
     [null, { kind: 'failed', msg: '保存失败' }],

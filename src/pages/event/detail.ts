@@ -1,7 +1,8 @@
 /** The event editor's logic: filling the rows, the type and subject cascades, the save body and its answer. */
-import { isRecord, objectAnswer, text, type Rec } from '@/common/answer'
+import { isRecord, messageOf, objectAnswer, text, type Rec } from '@/common/answer'
 import type { FormField, FormOption } from '@/common/data/form-field'
-import { dateText, fillRow } from '@/components/form/form-renderer'
+import { isDate } from '@/common/func/value'
+import { dateText, fillRow, missingRequired } from '@/components/form/form-renderer'
 import type { Choice, EventType } from './event'
 
 /** The list of the subjects answer that holds each subject kind. */
@@ -21,9 +22,47 @@ export function readEvent(answer: unknown): Rec | null {
 /** The code a new event starts with: "sj" and the time in ms. */
 export const newEventCode = (now = Date.now()) => `sj${now}`
 
-/** The rows filled from a record; a stored 0 or false stays, a missing value loads empty. */
+/** The record's keys of the event's dates. */
+export type DateKey = 's_date' | 'e_date'
+const DATE_KEYS: DateKey[] = ['s_date', 'e_date']
+
+/** A stored date names a day when it is a date text ("2024-03-05", "2024-03-05 08:00:00"); a number is none. */
+export const isDayText = (v: unknown) => typeof v === 'string' && /^\s*\d{4}[-/.]\d{1,2}[-/.]\d{1,2}/.test(v) && isDate(v)
+
+/**
+ * The record's dates that name no day (a number, "0000-00-00", "待定"): the
+ * editor shows them empty and, unless the user picks a range, sends them back
+ * as the record held them.
+ */
+export function unreadDates(record: Rec): Partial<Record<DateKey, unknown>> {
+  const held: Partial<Record<DateKey, unknown>> = {}
+  for (const k of DATE_KEYS) {
+    const v = record[k]
+    if (v !== null && v !== undefined && v !== '' && !isDayText(v)) held[k] = v
+  }
+  return held
+}
+
+/** The rows filled from a record; a stored 0 or false stays, a missing value loads empty, a date that names no day shows empty. */
 export function fillEvent(rows: readonly FormField[], record: Rec): FormField[] {
-  return rows.map(r => fillRow(r, record))
+  return rows.map((r) => {
+    const filled = fillRow(r, record)
+    if (filled.type === 'dateRange' && Array.isArray(filled.value)) filled.value = filled.value.map(v => (isDayText(v) ? v : ''))
+    return filled
+  })
+}
+
+/** An end of the range as it goes out: a picked or loaded day as "yyyy-MM-dd", an end shown empty as the record held it. */
+function sentEnd(v: unknown, k: DateKey, held: Partial<Record<DateKey, unknown>>): unknown {
+  return (v === '' || v === undefined) && k in held ? held[k] : dateText(v)
+}
+
+/** The first required row left empty; a date held back unread counts as filled. */
+export function missingEventField(rows: readonly FormField[], held: Partial<Record<DateKey, unknown>> = {}): FormField | null {
+  return missingRequired(rows.map((r) => {
+    if (r.type !== 'dateRange' || !Array.isArray(r.value) || r.value.length !== 2) return r
+    return { ...r, value: r.value.map((v, i) => ((v === '' && DATE_KEYS[i] in held) ? held[DATE_KEYS[i]] : v)) }
+  }))
 }
 
 const rowOf = (rows: readonly FormField[], feild: string) => rows.find(r => r.feild === feild)
@@ -86,14 +125,14 @@ export function subjectName(typed: string, candidates: readonly string[]): strin
   return candidates.includes(typed) ? splitSubject(typed).name : ''
 }
 
-/** The body of the save, in the key order the server reads. */
-export function saveBody(id: string, fileIds: readonly string[], rows: readonly FormField[], note: string): Rec {
+/** The body of the save, in the key order the server reads; `held` are the dates the editor could not read. */
+export function saveBody(id: string, fileIds: readonly string[], rows: readonly FormField[], note: string, held: Partial<Record<DateKey, unknown>> = {}): Rec {
   const body: Rec = { id, fujian_url: [...fileIds] }
   for (const row of rows) {
     if (row.type === 'dateRange') {
       const [a, b] = Array.isArray(row.value) ? row.value : []
-      body.s_date = dateText(a)
-      body.e_date = dateText(b)
+      body.s_date = sentEnd(a, 's_date', held)
+      body.e_date = sentEnd(b, 'e_date', held)
     }
     else if (row.feild === 'map_code') {
       body.map_code = splitSubject(text(row.value)).code
@@ -110,9 +149,13 @@ export function saveBody(id: string, fileIds: readonly string[], rows: readonly 
 
 export type SaveOutcome = { kind: 'saved' | 'refused' | 'failed', msg: string }
 
-/** The server's code "1" is a refusal and any other code a save; an answer without one is a failure. */
+/**
+ * The server's code "1" is a refusal and any other code a save; an answer
+ * without one is a failure. The server's `msg` is told where it is a text.
+ */
 export function saveOutcome(answer: unknown): SaveOutcome {
   if (!isRecord(answer) || answer.code === null || answer.code === undefined || answer.code === '') return { kind: 'failed', msg: '保存失败' }
-  const msg = text(answer.msg)
-  return String(answer.code) === '1' ? { kind: 'refused', msg: msg || '保存失败' } : { kind: 'saved', msg: msg || '保存成功' }
+  return String(answer.code) === '1'
+    ? { kind: 'refused', msg: messageOf(answer.msg, '保存失败') }
+    : { kind: 'saved', msg: messageOf(answer.msg, '保存成功') }
 }

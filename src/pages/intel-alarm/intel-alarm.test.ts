@@ -1,8 +1,8 @@
 import { AnswerError } from '@/common/answer'
 import { expect, it } from 'vitest'
 import {
-  alarmSearch, handlingAnswer, keptPingjia, pieInput, pingjiaOptions, readRecords, readTypes, stateColor,
-  type AlarmRecord, type AlarmType,
+  alarmSearch, handlingAnswer, keptPingjia, pieInput, pingjiaOptions, readRecords, readTypes, settledFilter, stateColor,
+  type AlarmFilter, type AlarmRecord, type AlarmType,
 } from './intel-alarm'
 
 const tree = readTypes([
@@ -83,6 +83,15 @@ it('evaluation options follow the category; an evaluation it does not hold falls
   expect([keptPingjia(opts, 'a'), keptPingjia(opts, 'b')]).toEqual(['a', 'all'])
 })
 
+const filter = (f: Partial<AlarmFilter>): AlarmFilter => ({ dateRange: ['2024-03-01', '2024-03-05'], viewType: '2', pingjiaType: 'all', alarmType: 'all', handleStatus: 'all', ...f })
+it.each([
+  ['values the pickers offer stay', filter({ viewType: '1', pingjiaType: 'a', alarmType: '1', handleStatus: '0' }), tree, filter({ viewType: '1', pingjiaType: 'a', alarmType: '1', handleStatus: '0' })],
+  ['a category the tree lacks applies its first', filter({ viewType: '9' }), tree, filter({ viewType: '1' })],
+  ['an evaluation of another category applies "all"', filter({ viewType: '1', pingjiaType: 'b' }), tree, filter({ viewType: '1' })],
+  ['states the pickers lack apply their first', filter({ alarmType: 'x', handleStatus: '' }), tree, filter({})],
+  ['without a tree the category stays', filter({ viewType: '9', pingjiaType: 'a' }), [], filter({ viewType: '9' })],
+])('"确定" applies the pickers as shown: %s', (_, pending, types, applied) => expect(settledFilter(pending, types)).toEqual(applied))
+
 const rows: AlarmRecord[] = [
   { map_code: 'DMA-001', map_name: '东区一号' },
   { map_code: 'x9', map_name: 'Dma Nord' },
@@ -109,6 +118,11 @@ it.each([
   [{ msg: '处理成功' }, { done: true, msg: '处理成功' }],
   [{ msg: '' }, { done: true, msg: '' }], // an empty msg still counts as done
   [{ code: 0 }, { done: false }],
+  // a msg that is no text is no message of the endpoint: nothing was confirmed
+  [{ msg: 12345 }, { done: false }],
+  [{ msg: null }, { done: false }],
+  [{ msg: { text: '处理成功' } }, { done: false }],
+  [[{ msg: '处理成功' }], { done: false }],
   ['<html>500</html>', { done: false }],
   [null, { done: false }],
 ])('handling answer %o is %o', (answer, result) => expect(handlingAnswer(answer)).toEqual(result))

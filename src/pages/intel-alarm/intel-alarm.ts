@@ -31,6 +31,15 @@ export interface AlarmType {
   value: string | number
 }
 
+/** The filter of the alarm screen: the range, category (`t_id`), evaluation, alarm state and handling state. */
+export interface AlarmFilter {
+  dateRange: string[]
+  viewType: string
+  pingjiaType: string
+  alarmType: string
+  handleStatus: string
+}
+
 /** A type tree as read for one range: its counts belong to that range. */
 export interface AlarmTree {
   range: string
@@ -89,6 +98,24 @@ export function pingjiaOptions(category: AlarmType | undefined): ChoiceOption<st
 /** The applied evaluation when the options hold it, else "all". */
 export function keptPingjia(options: readonly ChoiceOption<string>[], pingjiaType: string): string {
   return options.some(o => o.value === pingjiaType) ? pingjiaType : ALL
+}
+
+const offered = (options: readonly ChoiceOption<string>[], value: string) => (options.some(o => o.value === value) ? value : options[0].value)
+
+/**
+ * What "确定" applies of the filter sheet: each picker's value as it shows it,
+ * a value the picker does not offer being its first option. While no tree is
+ * held the category stays as it was applied.
+ */
+export function settledFilter(f: AlarmFilter, types: readonly AlarmType[]): AlarmFilter {
+  const category = types.length ? (findCategory(types, f.viewType) ?? types[0]) : undefined
+  return {
+    dateRange: f.dateRange,
+    viewType: category ? text(category.value) : f.viewType,
+    pingjiaType: offered(pingjiaOptions(category), f.pingjiaType),
+    alarmType: offered(alarms, f.alarmType),
+    handleStatus: offered(handles, f.handleStatus),
+  }
 }
 
 export const NOTE_CUT = 9
@@ -166,8 +193,11 @@ export function stateColor(record: AlarmRecord): string {
   return text(record.handle_state) === '0' ? '#e54d42' : '#0081ff'
 }
 
-/** A handling is done when the answer holds `msg` (the empty text too); its text is then shown. */
+/**
+ * A handling is done when the answer is an object holding `msg` as a text (the
+ * empty text too), which is then shown; any other answer confirms nothing.
+ */
 export function handlingAnswer(answer: unknown): { done: true, msg: string } | { done: false } {
-  if (isObject(answer) && 'msg' in answer) return { done: true, msg: text(answer.msg) }
+  if (isObject(answer) && typeof answer.msg === 'string') return { done: true, msg: answer.msg }
   return { done: false }
 }

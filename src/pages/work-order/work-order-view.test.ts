@@ -19,7 +19,7 @@ beforeEach(() => {
 })
 afterEach(() => { document.body.innerHTML = '' })
 
-const titles = () => [...document.body.querySelectorAll('.wo-card__title')].map(t => t.textContent?.trim())
+const titles = () => [...document.body.querySelectorAll('.list-card__title')].map(t => t.textContent?.trim())
 const button = (label: string) => [...document.body.querySelectorAll('button')].find(b => b.textContent?.trim() === label || b.getAttribute('aria-label') === label)!
 const ms = (day: string) => new Date(`${day}T00:00:00`).getTime()
 

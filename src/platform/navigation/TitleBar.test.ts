@@ -1,6 +1,9 @@
-import { expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { barHeights, type SystemInfo } from '../device'
+import { closeTopLayer, pageShown, resetLayersForTests } from './layers'
+import { guardLeave } from './leave-guard'
+import { PAGE_KEY, type PageEntry } from './stack'
 import TitleBar from './TitleBar.vue'
 
 const info = (platform: string, statusBarHeight: number): SystemInfo =>
@@ -19,4 +22,22 @@ it.each([
   const w = mount(TitleBar, { props })
   const header = w.find('header').element as HTMLElement
   expect([(w.element as HTMLElement).style.height, header.style.height, header.style.paddingTop]).toEqual([space, height, padding])
+})
+
+it.each([
+  ['without changes leaves at once', false, 1, false],
+  ['with unsaved changes asks first', true, 0, true],
+])('the back arrow of a page %s', async (_name, dirty, leaves, asks) => {
+  const page = { id: 1 } as PageEntry
+  pageShown(page)
+  guardLeave(page, () => dirty)
+  const back = vi.fn()
+  const w = mount(TitleBar, { props: { isBack: true, back }, global: { provide: { [PAGE_KEY as symbol]: page } } })
+  await w.find('button[aria-label="返回"]').trigger('click')
+  await flushPromises()
+  expect(back).toHaveBeenCalledTimes(leaves)
+  const question = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(d => d.style.display !== 'none')
+  expect(!!question?.textContent?.includes('修改尚未保存')).toBe(asks)
+  closeTopLayer()
+  resetLayersForTests()
 })

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { openLayer } from './layers'
+import { guardLeave } from './leave-guard'
 import { navigateBack, navigateTo, resetNavigationForTests, stack, startNavigation, type PageTable } from './stack'
 
 const Built = defineComponent({ render: () => h('p', { class: 'built' }, 'built') })
@@ -98,5 +99,54 @@ describe('the back key with popups open', () => {
     await back()
     expect(stack.map(p => p.route)).toEqual(['/pages/tabbar/tabbar'])
     expect(location.hash).toBe('#/pages/tabbar/tabbar')
+  })
+})
+
+describe('the back key from a page with unsaved changes', () => {
+  const pages = { ...table.pages, '/pages/tabbar/tabbar': { title: '导航栏' } }
+  const settle = () => new Promise(r => setTimeout(r, 20))
+  const button = (text: string) => [...document.querySelectorAll<HTMLElement>('.van-dialog__footer button')].find(b => b.textContent?.includes(text))
+
+  afterEach(async () => {
+    button('继续编辑')?.click()
+    await settle()
+  })
+
+  it.each([
+    ['"放弃修改" leaves the page', '放弃修改', ['/pages/tabbar/tabbar']],
+    ['"继续编辑" keeps the page and its history entry', '继续编辑', ['/pages/tabbar/tabbar', '/pages/a/built']],
+  ])('asks first: %s', async (_name, answer, left) => {
+    history.replaceState(null, '', '#/pages/tabbar/tabbar')
+    startNavigation('/pages/tabbar/tabbar', { ...table, pages })
+    navigateTo('/pages/a/built')
+    guardLeave(stack[1], () => true)
+    history.back()
+    await settle()
+    expect(stack.map(p => p.route)).toEqual(['/pages/tabbar/tabbar', '/pages/a/built']) // asking
+    button(answer)?.click()
+    await settle()
+    expect(stack.map(p => p.route)).toEqual(left)
+    expect(location.hash).toBe(`#${left[left.length - 1]}`)
+  })
+
+  it('a page opened by a reload asks before going to the tab host', async () => {
+    history.replaceState(null, '', '#/pages/a/built')
+    startNavigation('/pages/a/built', { ...table, pages })
+    guardLeave(stack[0], () => true)
+    history.back()
+    await settle()
+    expect(stack.map(p => p.route)).toEqual(['/pages/a/built'])
+    button('放弃修改')?.click()
+    await settle()
+    expect(stack.map(p => p.route)).toEqual(['/pages/tabbar/tabbar'])
+  })
+
+  it('leaving by the screen\'s own code (after a save) asks nothing', () => {
+    history.replaceState(null, '', '#/pages/tabbar/tabbar')
+    startNavigation('/pages/tabbar/tabbar', { ...table, pages })
+    navigateTo('/pages/a/built')
+    guardLeave(stack[1], () => true)
+    navigateBack()
+    expect(stack.map(p => p.route)).toEqual(['/pages/tabbar/tabbar'])
   })
 })

@@ -4,7 +4,8 @@
  * (one entry per page, "#/pages/…" addresses), so reload and the browser's
  * back button work; a guard entry below the root page turns the first back
  * press there into the toast "再次返回退出应用". A back press with a popup of
- * the shown page open closes that popup (layers.ts) and leaves the page alone.
+ * the shown page open closes that popup (layers.ts) and leaves the page alone;
+ * one from a page with unsaved changes asks first (leave-guard.ts).
  */
 import { inject, markRaw, onBeforeUnmount, shallowReactive, shallowRef, watch, type Component, type InjectionKey, type ShallowRef } from 'vue'
 import { showToast } from 'vant'
@@ -13,6 +14,7 @@ import { parseUrl } from './url'
 import { moveToBackground } from '../runtime'
 import NotAvailable from './NotAvailable.vue'
 import { closeTopLayer, pageShown, resetLayersForTests } from './layers'
+import { confirmLeave, hasUnsavedChanges } from './leave-guard'
 
 /** Loads a screen's component. */
 export type ScreenLoader = () => Promise<{ default: Component }>
@@ -117,13 +119,18 @@ function onPopState(e: PopStateEvent) {
   if (!state || state.guard) {
     // Back pressed on the root page.
     history.pushState({ depth: 0 } satisfies HistState, '', hashOf(stack[0]?.url ?? ''))
-    if (!closeTopLayer()) rootBack()
+    if (!closeTopLayer()) confirmLeave(stack[0], rootBack)
     return
   }
-  if (state.depth === stack.length - 2 && closeTopLayer()) {
-    // One step back with a popup open closed the popup: the page stays, and so does its entry.
-    history.pushState({ depth: stack.length - 1 } satisfies HistState, '', hashOf(stack[stack.length - 1].url))
-    return
+  if (state.depth === stack.length - 2) {
+    const top = stack[stack.length - 1]
+    const closedLayer = closeTopLayer()
+    if (closedLayer || hasUnsavedChanges(top)) {
+      // One step back that closed a popup or must ask first: the page stays for now, and so does its entry.
+      history.pushState({ depth: stack.length - 1 } satisfies HistState, '', hashOf(top.url))
+      if (!closedLayer) confirmLeave(top, () => navigateBack())
+      return
+    }
   }
   if (state.depth < stack.length - 1) {
     stack.splice(state.depth + 1)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { menus, type menuItem } from '@/common/data/menus'
-import { addRow, initialRows, moveRow, removeRow, saveAccepted } from './menu-cfg'
+import { addRow, initialRows, moveRow, orderChanged, orderOf, removeRow, saveVerdict } from './menu-cfg'
 
 const pick = (...v: string[]) => v.map(x => menus.find(m => m.value === x)!)
 const mine = (...v: string[]): menuItem[] => pick(...v).map((m, i) => ({ ...m, isPrimary: i < 3 }))
@@ -44,16 +44,34 @@ describe('menu configuration rows', () => {
   })
 })
 
-describe('saveAccepted: only an object without an error code is a saved order', () => {
-  it.each<[unknown, boolean]>([
-    [{ msg: 'ok' }, true],
-    [{ code: 1, msg: 'ok' }, true],
-    [{ code: '1' }, true],
-    [{ code: 0, msg: '保存失败' }, false],
-    [{ code: -1 }, false],
-    ['<html>500 Internal Server Error</html>', false],
-    ['服务器维护中', false],
-    [null, false],
-    [[], false],
-  ])('%j → %s', (answer, ok) => expect(saveAccepted(answer)).toBe(ok))
+describe('saveVerdict: the answer\'s body is never judged, only an HTTP error status fails', () => {
+  it.each<[number, unknown, boolean]>([
+    [200, { msg: 'ok' }, true],
+    [200, { code: 0, msg: '保存失败' }, true], // a refusal in the body still counts as saved
+    [200, '服务器维护中', true],
+    [200, '', true],
+    [302, '', true],
+    [404, '<html>404</html>', false],
+    [500, '<html>500 Internal Server Error</html>', false],
+    [500, { msg: 'ok' }, false],
+  ])('status %i with %j saved: %s', (status, body, ok) => {
+    expect(saveVerdict({ status, body })).toEqual({ ok, message: ok ? '保存成功' : '保存失败' })
+  })
+})
+
+describe('unsaved changes of the menu order', () => {
+  const opened = () => initialRows(mine('alarm', 'event', 'dma'), pick('alarm', 'event', 'dma', 'meter'))
+  type Rows = ReturnType<typeof opened>
+  it.each([
+    ['nothing done', () => {}, false],
+    ['a row moved', (r: Rows) => moveRow(r.list, 0, 2), true],
+    ['a row removed', (r: Rows) => removeRow(r.list, r.delLists, '智能报警'), true],
+    ['a row added', (r: Rows) => addRow(r.list, r.delLists, 0), true],
+    ['a row moved and moved back', (r: Rows) => { moveRow(r.list, 0, 2); moveRow(r.list, 2, 0) }, false],
+  ])('%s: changed %s', (_name, act, changed) => {
+    const rows = opened()
+    const saved = orderOf(rows.list)
+    act(rows)
+    expect(orderChanged(saved, rows.list)).toBe(changed)
+  })
 })

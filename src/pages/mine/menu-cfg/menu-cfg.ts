@@ -1,6 +1,7 @@
 /** The menu configuration's rows: the user's modules in order, and the modules left to add. */
-import { isRecord } from '@/common/answer'
 import type { menuItem } from '@/common/data/menus'
+import type { StatusAnswer } from '@/platform/http'
+import type { Verdict } from '@/composables/use-write'
 
 /** A row of the list; `key` tells apart a value listed twice. */
 export interface MenuRow extends menuItem {
@@ -53,9 +54,16 @@ export function orderOf(list: readonly menuItem[]): string[] {
   return list.map(r => r.value)
 }
 
-/** The save went through: a JSON object that carries no error `code` (1 is the servers' success code). */
-export function saveAccepted(answer: unknown): boolean {
-  if (!isRecord(answer)) return false
-  const code = answer.code
-  return code === undefined || code === null || String(code) === '1'
+/** The rows hold another order than `saved` (what the page opened with): a change not saved yet. */
+export function orderChanged(saved: readonly string[], list: readonly menuItem[]): boolean {
+  const now = orderOf(list)
+  return now.length !== saved.length || now.some((v, i) => v !== saved[i])
+}
+
+/**
+ * How the order's post reads: its body is never judged, so any answer counts as
+ * saved but one with an HTTP error status.
+ */
+export function saveVerdict(answer: StatusAnswer): Verdict {
+  return answer.status >= 400 ? { ok: false, message: '保存失败' } : { ok: true, message: '保存成功' }
 }

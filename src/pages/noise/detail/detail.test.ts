@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { curveOption, makeSuffix, pageRows, siteLabel } from './detail'
+import { curveOption, pageRows } from './detail'
 
 const rows = Array.from({ length: 1234 }, (_, i) => i)
 
@@ -12,22 +12,20 @@ it.each([
 
 it('an empty list has an empty first page', () => expect(pageRows([], 1)).toEqual([]))
 
-const CURRENT: [string, string] = ['2024-02-19', '2024-03-05']
-it('each query is a new record, even for the same choice', () => {
-  const a = makeSuffix('ZS001', CURRENT)
-  const b = makeSuffix('ZS001', CURRENT)
-  expect(a).toEqual({ ybh: 'ZS001', st: '2024-02-19', et: '2024-03-05' })
-  expect(a).not.toBe(b)
+const CURVE = { series: [{ name: '声强', data: [1, 2] }], dataZoom: [{ type: 'inside' }, { type: 'slider' }] }
+
+it('a curve gets its time and its zoom bar low and thin, under the dates', () => {
+  expect(curveOption(CURVE, 7)).toMatchObject({ time: 7, dataZoom: [{ type: 'inside' }, { type: 'slider', bottom: 8, height: 20 }], grid: { bottom: 48, containLabel: true } })
 })
 
 it.each([
-  ['an option gets its time and the thin lower zoom bar', { dataZoom: [{ type: 'inside' }, { type: 'slider' }] }, true],
-  ['a text leaves the chart empty', '服务器维护中', false],
-  ['an empty body leaves the chart empty', '', false],
-])('curve: %s', (_, answer, drawn) => {
-  const o = curveOption(answer, 7)
-  expect(o !== null).toBe(drawn)
-  if (o) expect(o).toMatchObject({ time: 7, dataZoom: [{ type: 'inside' }, { type: 'slider', bottom: 20, height: 20 }] })
+  ['a text', '服务器维护中'], ['an empty body', ''], ['null', null], ['an error page', '<html>500</html>'],
+])('a curve answered with %s is a failed load', (_, answer) => {
+  expect(() => curveOption(answer)).toThrow('数据请求失败')
 })
 
-it('a site reads as name (number)', () => expect(siteLabel({ sname: '文一路', ybh: 'ZS001' })).toBe('文一路 (ZS001)'))
+it.each([
+  ['data null', { data: null }], ['no series', { title: { text: 'x' } }], ['a series of the wrong type', { series: 'x' }], ['a series without points', { series: [{ data: [] }] }],
+])('a curve with %s has nothing to draw', (_, answer) => {
+  expect(curveOption(answer)).toBeNull()
+})

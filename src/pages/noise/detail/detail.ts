@@ -1,6 +1,7 @@
-/** The noise data page's rules: the views, the query of the range, the alarm history's pages, the curve. */
-import { isRecord, text, type Rec } from '@/common/answer'
+/** The noise data page's rules: the views, the alarm history's pages, the curve. */
+import type { Rec } from '@/common/answer'
 import { noiseChart } from '@/common/chart/layout'
+import { historyCurve } from '@/composables/use-site-history'
 
 export type NoiseView = 'alarm' | 'chart' | 'audio'
 
@@ -10,20 +11,6 @@ export const VIEWS: { label: string, value: NoiseView }[] = [
   { label: '音频文件', value: 'audio' },
 ]
 
-/** The query every view fetches with: the site number and the two days of the range. */
-export interface Suffix {
-  ybh: string
-  st: string
-  et: string
-}
-
-export const EMPTY_SUFFIX: Suffix = { ybh: '', st: '', et: '' }
-
-/** A new query record (a new value even when its contents are the same, so the view on show reloads). */
-export function makeSuffix(ybh: string, range: readonly [string, string]): Suffix {
-  return { ybh, st: range[0], et: range[1] }
-}
-
 export const PAGE_SIZE = 500
 
 /** The rows of page `page` (from 1), in the server's order. */
@@ -32,13 +19,10 @@ export function pageRows<T>(rows: readonly T[], page: number, size = PAGE_SIZE):
   return rows.slice((p - 1) * size, p * size)
 }
 
-/** The curve option of an answer with its time stamp, shaped; null when the answer is no object. */
+/**
+ * The curve option of an answer, shaped and laid out for a phone; null when it holds
+ * nothing to draw. An answer that is no object is a failed load.
+ */
 export function curveOption(answer: unknown, now = Date.now()): Rec | null {
-  if (!isRecord(answer)) return null
-  return noiseChart({ ...answer, time: now })
-}
-
-/** A site as the site panel lists it: "name (number)". */
-export function siteLabel(site: Rec): string {
-  return `${text(site.sname)} (${text(site.ybh)})`
+  return historyCurve(answer, noiseChart, now)
 }

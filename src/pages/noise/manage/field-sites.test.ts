@@ -1,19 +1,5 @@
 import { expect, it } from 'vitest'
-import { centerText, cosDevUrl, haversine, installAction, isFreeNear, metresOf, readFieldSites, type LngLat } from './field-sites'
-
-// 1 m east of 120.15, 30.28 is 1 / 96,015 degrees of longitude
-const CENTER: LngLat = [120.15, 30.28]
-const east = (m: number) => String(CENTER[0] + m / (111194.93 * Math.cos(CENTER[1] * Math.PI / 180)))
-
-it.each([
-  ['the same point', CENTER, CENTER, 0, 0.001],
-  ['one degree of latitude', [120, 30] as LngLat, [120, 31] as LngLat, 111195, 1],
-  ['one degree of longitude at 30° N', [120, 30] as LngLat, [121, 30] as LngLat, 96297, 2],
-  ['Beijing to Shanghai', [116.4074, 39.9042] as LngLat, [121.4737, 31.2304] as LngLat, 1067000, 3000],
-  ['across the antimeridian', [179.9, 0] as LngLat, [-179.9, 0] as LngLat, 22239, 2],
-])('haversine of %s', (_, a, b, metres, tolerance) => {
-  expect(Math.abs(haversine(a, b) - metres)).toBeLessThan(tolerance)
-})
+import { centerText, cosDevUrl, installAction, isFreeNear, metresOf, readFieldSites } from './field-sites'
 
 it.each([
   ['9.9 m', 9.9],
@@ -27,16 +13,17 @@ it.each([
 })
 
 it.each([
-  ['9.9 m without a logger, no position', { distance: '9.9 m' }, null, true],
-  ['10 m', { distance: '10 m' }, null, false],
-  ['0.5 km', { distance: '0.5 km' }, null, false],
-  ['9.9 m with a logger', { distance: '9.9 m', devbh: 'NL-1' }, null, false],
-  ['9.9 m with a null logger', { distance: '9.9 m', devbh: null }, null, true],
-  ['5 m from the crosshair, text of an older centre 40 m', { distance: '40.0 m', zx: east(5), zy: '30.28' }, CENTER, true],
-  ['12 m from the crosshair, text of an older centre 3 m', { distance: '3.0 m', zx: east(12), zy: '30.28' }, CENTER, false],
-  ['a position outside the box falls back to the text', { distance: '3.0 m', zx: '150', zy: '30' }, CENTER, true],
-])('free within 10 m: %s', (_, site, center, free) => {
-  expect(isFreeNear(site, center)).toBe(free)
+  ['9.9 m without a logger', { distance: '9.9 m' }, true],
+  ['10 m', { distance: '10 m' }, false],
+  ['0.5 km', { distance: '0.5 km' }, false],
+  ['9.9 m with a logger', { distance: '9.9 m', devbh: 'NL-1' }, false],
+  ['9.9 m with a null logger', { distance: '9.9 m', devbh: null }, true],
+  // the row's distance decides, wherever the site's position lies
+  ['9.5 m shown for a site placed 40 m off', { distance: '9.5 m', zx: '120.1504', zy: '30.28' }, true],
+  ['15.0 m shown for a site placed on the spot', { distance: '15.0 m', zx: '120.15', zy: '30.28' }, false],
+  ['no distance', { zx: '120.15', zy: '30.28' }, false],
+])('free within 10 m: %s', (_, site, free) => {
+  expect(isFreeNear(site)).toBe(free)
 })
 
 it.each([

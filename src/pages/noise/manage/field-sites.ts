@@ -1,25 +1,12 @@
 /** Sites of the field screens: distances, the 10 m rule, the centre text, list reading and routes. */
-import { extractCoord, readNumber } from '@/common/func/value'
+import { readNumber } from '@/common/func/value'
 import { formatNoiseSite } from '@/common/data/display'
 import { listAnswer, shown, type Rec } from '@/common/answer'
 import { routeUrl } from '@/platform/navigation/url'
+import { siteCoord } from '../field-map/field-map'
 
 export type LngLat = [number, number]
 
-/** Mean earth radius of WGS84, in metres. */
-const EARTH_RADIUS = 6371008.8
-
-/** Metres between two WGS84 points by the haversine formula. */
-export function haversine([lng1, lat1]: LngLat, [lng2, lat2]: LngLat): number {
-  const rad = Math.PI / 180
-  const dLat = (lat2 - lat1) * rad
-  const dLng = (lng2 - lng1) * rad
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2
-  return 2 * EARTH_RADIUS * Math.asin(Math.min(1, Math.sqrt(h)))
-}
-
-/** A site's position: `zx`, `zy` when present, numeric and inside the country box. */
-export const siteCoord = (site: unknown): LngLat | null => extractCoord(site, 'zx', 'zy')
 
 /** The metres of a distance text "number blank m"; null for another unit or form. */
 export function metresOf(distance: unknown): number | null {
@@ -34,22 +21,20 @@ export const NEAR_METRES = 10
 const hasDevbh = (site: Rec) => site.devbh !== null && site.devbh !== undefined && site.devbh !== ''
 
 /**
- * A free site within 10 m: no logger, and nearer than 10 m to the crosshair. The
- * distance is measured from `center` when both positions are known, so the offer
- * belongs to the crosshair even while the list of an earlier centre is shown;
- * otherwise the server's distance text counts.
+ * A free site within 10 m: no logger, and a distance the row shows as below 10 m.
+ * The server's distance text decides, so the button a row offers matches the
+ * distance it reads.
  */
-export function isFreeNear(site: Rec, center?: LngLat | null): boolean {
+export function isFreeNear(site: Rec): boolean {
   if (hasDevbh(site)) return false
-  const at = siteCoord(site)
-  const metres = center && at ? haversine(center, at) : metresOf(site.distance)
+  const metres = metresOf(site.distance)
   return metres !== null && metres < NEAR_METRES
 }
 
 /** The button of an install row: "use" for a free site within 10 m, "deployed" for a site with a logger. */
-export function installAction(site: Rec, center?: LngLat | null): 'use' | 'deployed' | null {
+export function installAction(site: Rec): 'use' | 'deployed' | null {
   if (hasDevbh(site)) return 'deployed'
-  return isFreeNear(site, center) ? 'use' : null
+  return isFreeNear(site) ? 'use' : null
 }
 
 /** The header text of a centre: "x: " lng, two blanks, "y: " lat, 5 decimals each, "-" for a missing value. */

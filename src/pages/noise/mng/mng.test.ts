@@ -1,13 +1,5 @@
 import { expect, it } from 'vitest'
-import { deleteOutcome, registerRows, rowAction, unbundleBody } from './mng'
-
-it.each([
-  ['rows under data', { code: 1, data: [{ Id: '1' }, null, { Id: '2' }] }, [{ Id: '1' }, { Id: '2' }]],
-  ['an empty list is no rows', { data: [] }, []],
-  ['data null keeps the shown rows', { data: null }, null],
-  ['no data keeps the shown rows', { code: 0 }, null],
-  ['an error page keeps the shown rows', '<html>500</html>', null],
-])('register rows: %s', (_, answer, expected) => expect(registerRows(answer)).toEqual(expected))
+import { cardLines, loggerColour, rowAction, rowLogger } from './mng'
 
 it.each([
   ['a logger with the save permission', { serialNo: 'NL-1' }, { save: true, del: true }, 'unbundle'],
@@ -17,14 +9,14 @@ it.each([
 ])('a row with %s offers %o', (_, row, can, action) => expect(rowAction(row, can)).toBe(action))
 
 it.each([
-  ['a row with a logger', { ybh: 'ZS001', serialNo: 'NL-1001' }, { unDate: '2024-03-05', sitebh: 'ZS001', devbh: 'NL-1001' }],
-  ['a row without a logger', { ybh: 'ZS003', serialNo: '' }, null],
-  ['no row', null, null],
-])('dismantling %s', (_, row, body) => expect(unbundleBody(row, '2024-03-05')).toEqual(body))
+  ['a row with a logger', { sname: '文一路', ybh: 'ZS001', serialNo: 'NL-1001' }, { sname: '文一路', sitebh: 'ZS001', devbh: 'NL-1001' }],
+  ['a row without a logger', { ybh: 'ZS003', serialNo: null }, { sname: '', sitebh: 'ZS003', devbh: '' }],
+])('dismantling %s takes the logger %j', (_, row, place) => expect(rowLogger(row)).toEqual(place))
 
 it.each([
-  ['a msg is shown, whatever it says', { msg: '站点已绑定设备, 无法删除' }, { done: true, message: '站点已绑定设备, 无法删除' }],
-  ['an object without msg', {}, { done: true, message: '删除成功' }],
-  ['an error page is a failure', '<html>500</html>', { done: false, message: '删除失败' }],
-  ['null is a failure', null, { done: false, message: '删除失败' }],
-])('delete answer: %s', (_, answer, outcome) => expect(deleteOutcome(answer)).toEqual(outcome))
+  [{ ybh: 'ZS001', serialNo: 'NL-1001' }, '#39b54a', [['永编号: ', 'ZS001'], ['设备编号: ', 'NL-1001']]],
+  [{ ybh: '', serialNo: null }, '#aaaaaa', [['永编号: ', '-'], ['设备编号: ', '-']]],
+])('the card of %j: marker %s, lines %j', (row, colour, lines) => {
+  expect(loggerColour(row)).toBe(colour)
+  expect(cardLines(row)).toEqual(lines)
+})

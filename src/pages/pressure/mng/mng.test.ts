@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { ALL_CHECKED, editorUrl, markerColour, showData, zoneOf } from './mng'
+import { ALL_CHECKED, cardLines, editorUrl, markerColour, zoneOf } from './mng'
 
 it.each([
   ['the first load', ALL_CHECKED, '0'],
@@ -15,12 +15,12 @@ it.each([['启用', '#39b54a'], ['停用', '#aaaaaa'], [undefined, '#aaaaaa'], [
 })
 
 it.each([
-  [{ valve: 0 }, 'valve', '-'],
-  [{ valve: '0' }, 'valve', '0'],
-  [{ area: '' }, 'area', '-'],
-  [{ sname: '文三路' }, 'sname', '文三路'],
-])('%j shows %s as %s', (row, key, shown) => {
-  expect(showData(row, key)).toBe(shown)
+  [{ valve: 0 }, '是否有减压阀: ', '-'],
+  [{ valve: '0' }, '是否有减压阀: ', '0'],
+  [{ area: '' }, '所属大分区: ', '-'],
+  [{ ybh: 'YL001' }, '站点编号: ', 'YL001'],
+])('%j shows the line %s as %s', (row, label, shown) => {
+  expect(cardLines(row).find(l => l[0] === label)?.[1]).toBe(shown)
 })
 
 it.each([

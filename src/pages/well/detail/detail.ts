@@ -1,5 +1,5 @@
-/** The cover history's rules: the table's columns, the cover panel's rows, the range of days. */
-import { rowsOf, text, type Rec } from '@/common/answer'
+/** The cover history's rules: the reports of an answer, the table's columns. */
+import { rowsOf, type Rec } from '@/common/answer'
 import type { TableColumn } from '@/components/data-table/data-table'
 
 /** The reports of a history answer ({data}); none without a list; an answer that is no object is a failed load. */
@@ -13,10 +13,3 @@ export const HISTORY_COLUMNS: TableColumn<Rec>[] = [
   { key: 'temp', title: '温度', width: 50, align: 'center' },
   { key: 'status', title: '类型', width: 70, align: 'center' },
 ]
-
-/** A cover as the cover panel lists it: "name (number)". */
-export function coverLabel(cover: Rec): string {
-  return `${text(cover.name)} (${text(cover.code)})`
-}
-
-/** Days ("yyyy-MM-dd") as the day-range picker holds them: time stamps of local midnight. */

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { editorUrl, showData, statusColour } from './mng'
+import { cardLines, editorUrl, statusColour } from './mng'
 
 it.each([
   ['-1', '#aaaaaa'], [-1, '#aaaaaa'], ['1', '#39b54a'], ['2', '#e54d42'],
@@ -11,13 +11,13 @@ it.each([
 })
 
 it.each([
-  [{ dianya: 0 }, 'dianya', '-'],
-  [{ imei: '' }, 'imei', '-'],
-  [{ csp: '0' }, 'csp', '0'],
-  [{ name: '文三路' }, 'name', '文三路'],
-  [{}, 'utime', '-'],
-])('%j shows %s as %s', (row, key, shown) => {
-  expect(showData(row, key)).toBe(shown)
+  [{ dianya: 0 }, '电池电压: ', '-'],
+  [{ imei: '' }, 'imei: ', '-'],
+  [{ csp: '0' }, '信号: ', '0'],
+  [{ code: 'JG001' }, '站点编号: ', 'JG001'],
+  [{}, '最后更新时间: ', '-'],
+])('%j shows the line %s as %s', (row, label, shown) => {
+  expect(cardLines(row).find(l => l[0] === label)?.[1]).toBe(shown)
 })
 
 it.each([

@@ -1,11 +1,13 @@
-/** The cover list's rules: the state colours, the display rule, the editor's route. */
-import { isRecord, text, type Rec } from '@/common/answer'
+/** The cover list's rules: the state colours, the card lines, the editor's route. */
+import { text, type Rec } from '@/common/answer'
+import { dataShown } from '@/common/func/value'
+import type { CardLine } from '@/components/register-list/RegisterList.vue'
 import { routeUrl } from '@/platform/navigation/url'
 
 export const EDITOR = '/pages/well/mng/detail/detail'
 
 /** A row of the cover register. */
-export interface CoverRow extends Rec {
+export interface WellRow extends Rec {
   id?: unknown
   name?: unknown
   code?: unknown
@@ -28,24 +30,19 @@ export const statuses: readonly { value: string, label: string, color: string }[
 const GREY = '#aaaaaa'
 
 /** The marker colour of a row: its state compared as text (the number -1 is "-1"); grey for none. */
-export function statusColour(row: CoverRow): string {
+export function statusColour(row: WellRow): string {
   const v = text(row.status)
   return statuses.find(s => s.value === v)?.color ?? GREY
 }
 
-/** A card value: "-" for a missing, empty, zero or false one. */
-export function showData(row: CoverRow, key: string): string {
-  const v = row[key]
-  return !v || isRecord(v) || Array.isArray(v) ? '-' : text(v)
+/** The lines of a card under its head; a missing, empty or zero value shows "-". */
+export function cardLines(row: WellRow): CardLine[] {
+  return ([['站点编号: ', 'code'], ['井盖编号: ', 'rtubh'], ['imei: ', 'imei'], ['信号: ', 'csp'], ['电池电压: ', 'dianya'], ['最后更新时间: ', 'utime']] as const)
+    .map(([label, key]) => [label, dataShown(row[key])])
 }
 
-/** The lines of a card under its head. */
-export const CARD_LINES: readonly [label: string, key: keyof CoverRow & string][] = [
-  ['站点编号: ', 'code'], ['井盖编号: ', 'rtubh'], ['imei: ', 'imei'], ['信号: ', 'csp'], ['电池电压: ', 'dianya'], ['最后更新时间: ', 'utime'],
-]
-
 /** The editor of a row; null for a row without a record key. */
-export function editorUrl(row: CoverRow): string | null {
+export function editorUrl(row: WellRow): string | null {
   const id = text(row.id)
   return id ? routeUrl(EDITOR, { id }) : null
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { cmn } from '@/common'
+import * as ui from '@/common/func/ui'
 import LeakGdForm from './LeakGdForm.vue'
 
 const nav = vi.hoisted(() => ({ query: {} as Record<string, string>, back: vi.fn() }))
@@ -13,20 +14,31 @@ vi.mock('@/platform/navigation', async original => ({
 interface Post { url: string, body: unknown, resolve: (v: unknown) => void, reject: (e: unknown) => void }
 let saves: Post[] = []
 const toasts: unknown[] = []
+let lists: Record<string, () => Promise<unknown>> = {}
 
 beforeEach(() => {
   saves = []
   toasts.length = 0
   nav.back.mockClear()
   nav.query = { dmaid: '203', qname: '滨江小区', dmabh: 'DMA-203' }
+  lists = {
+    get_weixiu_list: () => Promise.resolve({ code: '0', data: ['检漏队'] }),
+    get_yuanyin_list: () => Promise.resolve({ code: 1, msg: '无权限' }),
+  }
   vi.spyOn(cmn.func, 'requestPost').mockImplementation((url: string, body: unknown) => {
-    if (url.includes('get_weixiu_list')) return Promise.resolve({ code: '0', data: ['检漏队'] })
-    if (url.includes('get_yuanyin_list')) return Promise.resolve({ code: 1, msg: '无权限' })
+    const list = Object.keys(lists).find(k => url.includes(k))
+    if (list) return lists[list]()
     return new Promise((resolve, reject) => saves.push({ url, body, resolve, reject }))
   })
+  // the form's own words and the write's verdict reach the user through the same toast
   vi.spyOn(cmn.func, 'showToast').mockImplementation(t => void toasts.push(t))
+  vi.spyOn(ui, 'showToast').mockImplementation(t => void toasts.push(t))
+  vi.spyOn(ui, 'showLoading').mockImplementation(() => {})
 })
-afterEach(() => { document.body.innerHTML = '' })
+afterEach(() => {
+  document.body.innerHTML = ''
+  vi.restoreAllMocks()
+})
 
 async function form(subject: 'dma' | 'bigarea' = 'dma') {
   const w = mount(LeakGdForm, { props: { subject }, attachTo: document.body, global: { stubs: { TitleBar: { template: '<div><slot name="right" /></div>' } } } })
@@ -51,10 +63,23 @@ it('opens with the DMA named from the query and sends its body once, however oft
 })
 
 it.each([
-  ['a refusal', (p: Post) => p.resolve({ code: 0, msg: '缺少参数' }), ['缺少参数']],
-  ['an error page', (p: Post) => p.resolve('<html>500</html>'), ['工单创建失败']],
-  ['a transport failure', (p: Post) => p.reject(new Error('offline')), []],
-])('after %s the form stays with its input and can be saved again', async (_, answer, shownToasts) => {
+  ['a refusal', { code: 0, msg: '该分区已有未完成的检漏工单' }, ['该分区已有未完成的检漏工单']],
+  ['a success with code 0', { code: 0, msg: '创建成功' }, ['创建成功']],
+  ['an answer without message', {}, []],
+])('after %s the server\'s word is shown and the form goes back', async (_, answer, shownToasts) => {
+  await form()
+  save().click()
+  await flushPromises()
+  saves[0].resolve(answer)
+  await flushPromises()
+  expect(toasts.filter(Boolean)).toEqual(shownToasts)
+  expect(nav.back).toHaveBeenCalledTimes(1)
+})
+
+it.each([
+  ['an error page', (p: Post) => p.resolve('<html>500</html>')],
+  ['a transport failure', (p: Post) => p.reject(new Error('offline'))],
+])('after %s the form stays with its input, says "请求失败" and can be saved again', async (_, answer) => {
   await form()
   const remark = inputs().at(-1)!
   remark.value = '夜间复测'
@@ -63,7 +88,7 @@ it.each([
   await flushPromises()
   answer(saves[0])
   await flushPromises()
-  expect(toasts).toEqual(shownToasts)
+  expect(toasts).toEqual(['请求失败'])
   expect(nav.back).not.toHaveBeenCalled()
   expect(inputs().at(-1)!.value).toBe('夜间复测')
   save().click()
@@ -89,4 +114,30 @@ it('the district form sends areaid first, from its own query', async () => {
   expect(Object.entries(saves[0].body as object)).toEqual([
     ['areaid', '12'], ['dname', '北区'], ['dcode', 'BQ-1'], ['jldw', ''], ['wcsj', ''], ['rwyy', ''], ['rwbz', ''],
   ])
+})
+
+it.each([
+  ['a transport failure', () => Promise.reject(new Error('offline'))],
+  ['an error page', () => Promise.resolve('<html>502</html>')],
+])('an option list lost to %s is named under the form, and "重试" asks for it again', async (_, fail) => {
+  let asked = 0
+  lists.get_weixiu_list = () => (++asked === 1 ? fail() : Promise.resolve({ code: 0, data: ['检漏队'] }))
+  await form()
+  expect(document.body.querySelector('[role=alert]')?.textContent).toContain('请求失败')
+  const retry = [...document.body.querySelectorAll('button')].find(b => b.textContent === '重试')!
+  retry.click()
+  await flushPromises()
+  expect(asked).toBe(2)
+  expect(document.body.querySelector('[role=alert]')).toBeNull()
+})
+
+it('says the option lists are loading until they are in', async () => {
+  let answer!: (v: unknown) => void
+  lists.get_weixiu_list = () => new Promise(r => (answer = r))
+  mount(LeakGdForm, { props: { subject: 'dma' }, attachTo: document.body, global: { stubs: { TitleBar: true } } })
+  await flushPromises()
+  expect(document.body.querySelector('[role=status]')?.textContent).toContain('加载中...')
+  answer({ code: 0, data: ['检漏队'] })
+  await flushPromises()
+  expect(document.body.querySelector('[role=status]')).toBeNull()
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SUBJECTS, buildBody, optionTexts, saveOutcome, setForms, withOptions } from './leak-gd'
+import { SUBJECTS, buildBody, optionTexts, saveVerdict, setForms, withOptions } from './leak-gd'
 
 const form = (subject: 'dma' | 'bigarea', q: Record<string, string>) =>
   setForms(SUBJECTS[subject].table, SUBJECTS[subject].fromQuery(q))
@@ -28,9 +28,9 @@ describe('optionTexts', () => {
     [{ code: 0, data: null }, []],
     [{ code: 1, data: ['甲'] }, null],
     [{ data: ['甲'] }, null],
-    ['<html>', null],
-    [null, null],
   ])('%o gives %o', (answer, texts) => expect(optionTexts(answer)).toEqual(texts))
+
+  it.each([['<html>'], [null]])('%o is a failed load', answer => expect(() => optionTexts(answer)).toThrow('数据请求失败'))
 
   it('puts "未选择" (null) before the texts', () => {
     expect(withOptions(['甲'])).toEqual([{ label: '未选择', value: null }, { label: '甲', value: '甲' }])
@@ -82,14 +82,18 @@ describe('buildBody', () => {
   })
 })
 
-describe('saveOutcome', () => {
+describe('saveVerdict', () => {
   it.each([
-    [{ msg: '创建成功' }, '创建成功', true],
-    [{ code: 1, msg: '创建成功' }, '创建成功', true],
-    [{ code: 0, msg: '缺少参数' }, '缺少参数', false],
-    [{ code: '-1', msg: '无权限' }, '无权限', false],
-    [{ code: 1 }, '工单创建失败', false],
-    ['<html>500</html>', '工单创建失败', false],
-    [null, '工单创建失败', false],
-  ])('%o shows %s, closes: %s', (answer, message, done) => expect(saveOutcome(answer)).toEqual({ message, done }))
+    [{ msg: '创建成功' }, '创建成功'],
+    [{ code: 1, msg: '创建成功' }, '创建成功'],
+    [{ code: 0, msg: '创建成功' }, '创建成功'],
+    [{ code: 0, msg: '缺少参数' }, '缺少参数'],
+    [{ code: 1 }, ''],
+    [{}, ''],
+    [{ msg: 12345 }, ''],
+  ])('%o is done and shows "%s"', (answer, message) => expect(saveVerdict(answer)).toEqual({ ok: true, message }))
+
+  it.each([['<html>500</html>'], [null], [[{ msg: 'x' }]]])('%o is no answer of the endpoint: a failure', (answer) => {
+    expect(() => saveVerdict(answer)).toThrow()
+  })
 })

@@ -1,5 +1,5 @@
 /** The leak-detection work-order forms of a DMA and of a district: filling, option lists, the body and the save answer. */
-import { isRecord, text, type Rec } from '@/common/answer'
+import { codeIs, objectAnswer, type Rec } from '@/common/answer'
 import { bigAreaAddGdForm, dmaAddGdForm } from '@/common/data/forms'
 import type { FormField, FormOption } from '@/common/data/form-field'
 import { dateFormat, isDate } from '@/common/func/value'
@@ -46,10 +46,14 @@ export function setForms(table: readonly FormField[], formData: Record<string, s
   })
 }
 
-/** The texts of an option-list answer; null unless it is an object whose `code` is 0 (text or number). */
+/**
+ * The texts of an option-list answer; null unless its `code` is 0 (text or number),
+ * which leaves the row with "未选择" alone. An answer that is no JSON object fails.
+ */
 export function optionTexts(answer: unknown): string[] | null {
-  if (!isRecord(answer) || answer.code === null || answer.code === undefined || String(answer.code) !== '0') return null
-  return Array.isArray(answer.data) ? answer.data.filter(v => typeof v === 'string' || typeof v === 'number').map(String) : []
+  const a = objectAnswer(answer)
+  if (!codeIs(a, 0)) return null
+  return Array.isArray(a.data) ? a.data.filter(v => typeof v === 'string' || typeof v === 'number').map(String) : []
 }
 
 /** The options of a select row: "未选择" first, then one option per text, the text as label and value. */
@@ -73,16 +77,12 @@ export function buildBody(rows: readonly FormField[], start: Rec): Rec | null {
   return body
 }
 
-/** The outcome of a save answer: the text to show and whether the form may close. */
-export function saveOutcome(answer: unknown): { message: string, done: boolean } {
-  if (!isRecord(answer) || text(answer.msg) === '') return { message: '工单创建失败', done: false }
-  return { message: text(answer.msg), done: !failingCode(answer.code) }
-}
-
-// the creation answers {msg}; a refusal some servers add a code of 0 or below to
-function failingCode(code: unknown): boolean {
-  if (code === undefined || code === null || code === '') return false
-  if (code === false) return true
-  const n = Number(code)
-  return Number.isNaN(n) ? false : n <= 0
+/**
+ * What the creation answer tells: the order is done whatever the server says (it
+ * has no success rule), and its `msg` text is shown. An answer that is no JSON
+ * object did not come from the endpoint: it fails, and the form keeps its input.
+ */
+export function saveVerdict(answer: unknown): { ok: true, message: string } {
+  const { msg } = objectAnswer(answer)
+  return { ok: true, message: typeof msg === 'string' ? msg : '' }
 }

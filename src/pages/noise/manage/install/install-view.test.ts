@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { cmn } from '@/common'
-import NoiseMap from '@/pages/components/noise-map/noise-map.vue'
+import * as ui from '@/common/func/ui'
+import FieldMap from '../../field-map/field-map.vue'
 import Install from './install.vue'
 
 interface Pending { url: string, resolve: (v: unknown) => void }
 let gets: Pending[] = []
+let toasts: string[] = []
 const centreOf = (url: string) => {
   const q = new URLSearchParams(url.split('?')[1])
   return [q.get('zbx'), q.get('zby')]
@@ -14,20 +16,25 @@ const centreOf = (url: string) => {
 beforeEach(() => {
   vi.useFakeTimers()
   gets = []
+  toasts = []
   vi.spyOn(cmn.func, 'requestGet').mockImplementation(url => new Promise(resolve => gets.push({ url, resolve })))
   vi.spyOn(cmn.func, 'requestPost').mockResolvedValue({ code: 0 })
-  vi.spyOn(cmn.func, 'showToast').mockImplementation(() => {})
-  vi.spyOn(cmn.func, 'showLoading').mockImplementation(() => {})
+  // the screen tells through cmn.func and through the write helpers alike
+  for (const tell of [cmn.func, ui]) {
+    vi.spyOn(tell, 'showToast').mockImplementation((t) => { toasts.push(String(t)) })
+    vi.spyOn(tell, 'showLoading').mockImplementation(() => {})
+  }
   vi.spyOn(cmn.func, 'showModal').mockImplementation((_t, _o, confirmed) => confirmed?.())
 })
 afterEach(() => {
+  vi.restoreAllMocks()
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
 function screen() {
-  const w = mount(Install, { attachTo: document.body, global: { stubs: { TitleBar: true, NoiseMap: true, BottomPopup: true } } })
-  const map = w.findComponent(NoiseMap)
+  const w = mount(Install, { attachTo: document.body, global: { stubs: { TitleBar: true, FieldMap: true, BottomPopup: true } } })
+  const map = w.findComponent(FieldMap)
   return { w, map, report: (c: number[]) => map.vm.$emit('coordCag', c) }
 }
 const names = () => [...document.body.querySelectorAll('.site-row__name')].map(e => e.textContent)
@@ -65,23 +72,27 @@ it('a new site goes where the crosshair last stood, even before that centre\'s l
   await flushPromises()
   ;[...document.body.querySelectorAll('button')].find(b => b.textContent?.trim() === '新建')!.click()
   await flushPromises()
-  expect(cmn.func.requestPost).toHaveBeenCalledWith(expect.stringContaining('type=createSite'), { sname: '东区 1#', zbx: 120.31, zby: 30.31 })
-  expect(cmn.func.showToast).toHaveBeenCalledWith('新建失败')
+  expect(cmn.func.requestPost).toHaveBeenCalledWith(expect.stringContaining('type=createSite'), { sname: '东区 1#', zbx: 120.31, zby: 30.31 }, true)
+  expect(toasts).toEqual(['新建失败'])
 })
 
-it('a free site within 10 m of the crosshair is offered before a new one is made', async () => {
+it.each([
+  ['shown at 9.5 m, placed 40 m off, is offered', '9.5 m', '120.1504', true],
+  ['shown at 15.0 m, placed on the crosshair, is not offered', '15.0 m', '120.15', false],
+])('a free site %s before a new one is made', async (_, distance, zx, offered) => {
   const { report } = screen()
   report([120.15, 30.28])
   await flushPromises()
-  gets[0].resolve([{ id: 3, sname: '教工路口', zx: '120.15003', zy: '30.28003', distance: '40.0 m' }])
+  gets[0].resolve([{ id: 3, sname: '教工路口', zx, zy: '30.28', distance }])
   await flushPromises()
+  const row = document.body.querySelector('.site-row')!
+  expect([...row.querySelectorAll('button')].map(b => b.textContent?.trim()).includes('使用')).toBe(offered)
   const input = document.body.querySelector('input')!
   input.value = '新点'
   input.dispatchEvent(new Event('input'))
   ;[...document.body.querySelectorAll('button')].find(b => b.textContent?.trim() === '新建')!.click()
   await flushPromises()
-  expect(cmn.func.showModal).not.toHaveBeenCalled()
-  expect(cmn.func.requestPost).not.toHaveBeenCalled()
+  expect(vi.mocked(cmn.func.showModal).mock.calls.length).toBe(offered ? 0 : 1)
 })
 
 it('each tap on a site row hands the map the site anew, so a second tap on the same row centres again', async () => {
@@ -108,6 +119,6 @@ it('a row without a position says so and leaves the map alone', async () => {
   await flushPromises()
   document.body.querySelector<HTMLButtonElement>('.site-row__main')!.click()
   await flushPromises()
-  expect(cmn.func.showToast).toHaveBeenCalledWith('未获取到该站点坐标')
+  expect(toasts).toEqual(['未获取到该站点坐标'])
   expect(map.props('clkData')).toEqual({})
 })

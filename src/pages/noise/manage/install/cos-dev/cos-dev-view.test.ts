@@ -2,6 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { shallowRef } from 'vue'
 import { cmn } from '@/common'
+import * as ui from '@/common/func/ui'
 import { bus } from '@/platform/bus'
 import { PAGE_KEY } from '@/platform/navigation/stack'
 import CosDev from './cos-dev.vue'
@@ -12,8 +13,13 @@ vi.mock('@/platform/navigation', async (load) => {
   return { ...real, navigateBack: back }
 })
 
-const LOGGERS = [{ devbh: 'NL-2001', sitebh: '', status: '0' }, { devbh: 'NL-1001', sitebh: 'ZS001', sname: '文一路', status: 1 }]
+const LOGGERS = [
+  { devbh: 'NL-2001', sitebh: '', status: '0' },
+  { devbh: 'NL-2002', sitebh: '', status: '0' },
+  { devbh: 'NL-1001', sitebh: 'ZS001', sname: '文一路', status: 1 },
+]
 const refreshed = vi.fn()
+let toasts: string[] = []
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -22,11 +28,16 @@ beforeEach(() => {
   bus.on('isRefresh', refreshed)
   vi.spyOn(cmn.func, 'requestGet').mockResolvedValue(LOGGERS)
   vi.spyOn(cmn.func, 'requestPost').mockResolvedValue({ code: 1 })
-  vi.spyOn(cmn.func, 'showToast').mockImplementation(() => {})
-  vi.spyOn(cmn.func, 'showLoading').mockImplementation(() => {})
-  vi.spyOn(cmn.func, 'showModal').mockImplementation((_t, _o, confirmed) => confirmed?.())
+  toasts = []
+  // the screen tells through cmn.func and through the write helpers alike
+  for (const tell of [cmn.func, ui]) {
+    vi.spyOn(tell, 'showToast').mockImplementation((t) => { toasts.push(String(t)) })
+    vi.spyOn(tell, 'showLoading').mockImplementation(() => {})
+    vi.spyOn(tell, 'showModal').mockImplementation((_t, _o, confirmed) => confirmed?.())
+  }
 })
 afterEach(() => {
+  vi.restoreAllMocks()
   bus.off('isRefresh', refreshed)
   vi.useRealTimers()
   document.body.innerHTML = ''
@@ -36,15 +47,16 @@ function screen(query: Record<string, string> = { sname: '教工路口', ybh: 'Z
   const page = { id: 1, url: '', route: '/pages/noise/manage/install/cos-dev/cos-dev', query, title: '', component: shallowRef(null), visible: shallowRef(true) }
   return mount(CosDev, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { TitleBar: true } } })
 }
-const tap = (text: string) => [...document.body.querySelectorAll('button')].find(b => b.textContent?.trim() === text)!.click()
+const buttons = (text: string) => [...document.body.querySelectorAll('button')].filter(b => b.textContent?.trim() === text)
+const tap = (text: string, n = 0) => buttons(text)[n].click()
 
 it('a binding goes back 1000 ms after "绑定成功", broadcasting the change', async () => {
   screen()
   await flushPromises()
   tap('绑定')
   await flushPromises()
-  expect(cmn.func.requestPost).toHaveBeenCalledWith(expect.stringContaining('type=bindDev'), { sitebh: 'ZS003', devbh: 'NL-2001', zbx: '120.15', zby: '30.28' })
-  expect(cmn.func.showToast).toHaveBeenCalledWith('绑定成功')
+  expect(cmn.func.requestPost).toHaveBeenCalledWith(expect.stringContaining('type=bindDev'), { sitebh: 'ZS003', devbh: 'NL-2001', zbx: '120.15', zby: '30.28' }, true)
+  expect(toasts).toEqual(['绑定成功'])
   vi.advanceTimersByTime(999)
   expect(back).not.toHaveBeenCalled()
   vi.advanceTimersByTime(1)
@@ -73,7 +85,7 @@ it.each([
   tap('绑定')
   await flushPromises()
   vi.advanceTimersByTime(2000)
-  expect(cmn.func.showToast).toHaveBeenCalledWith(text)
+  expect(toasts).toEqual([text])
   expect([back.mock.calls.length, refreshed.mock.calls.length]).toEqual([0, 0])
 })
 
@@ -88,4 +100,27 @@ it('a second tap while a binding runs sends nothing more', async () => {
   expect(cmn.func.requestPost).toHaveBeenCalledTimes(1)
   answer({ code: 1 })
   await flushPromises()
+})
+
+it('once "绑定成功" is shown, another logger can no longer be bound to the site', async () => {
+  screen()
+  await flushPromises()
+  tap('绑定', 0)
+  await flushPromises()
+  expect(toasts).toEqual(['绑定成功'])
+  vi.advanceTimersByTime(500)
+  tap('绑定', 1)
+  await flushPromises()
+  expect(vi.mocked(cmn.func.requestPost).mock.calls.map(c => (c[1] as { devbh: string }).devbh)).toEqual(['NL-2001'])
+  expect(buttons('绑定').every(b => b.disabled)).toBe(true)
+})
+
+it('"解绑" unbinds the logger where it stands, broadcasts the change and reloads the list', async () => {
+  screen()
+  await flushPromises()
+  tap('解绑')
+  await flushPromises()
+  expect(cmn.func.requestPost).toHaveBeenCalledWith(expect.stringContaining('type=unBindDev'), { sitebh: 'ZS001', devbh: 'NL-1001' }, true)
+  expect([toasts, refreshed.mock.calls, vi.mocked(cmn.func.requestGet).mock.calls.length]).toEqual([['解绑成功'], [[true]], 2])
+  expect(back).not.toHaveBeenCalled()
 })

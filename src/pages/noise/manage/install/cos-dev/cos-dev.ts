@@ -35,5 +35,3 @@ export const bindText = (site: CosDevQuery, row: Rec): string => `${site.sname}æ
 
 export const bindBody = (site: CosDevQuery, row: Rec) =>
   ({ sitebh: site.ybh, devbh: shown(row.devbh, ''), zbx: site.coord[0], zby: site.coord[1] })
-
-export const unbindBody = (row: Rec) => ({ sitebh: shown(row.sitebh, ''), devbh: shown(row.devbh, '') })

@@ -61,7 +61,7 @@ export function intensityOption(rows: readonly Reading[], now = Date.now()): Rec
   const dates = rows.map(r => text(r.date))
   const bar = (key: 'level' | 'spread', leak: string, normal: string) =>
     rows.map(r => ({ value: r[key] ?? null, itemStyle: { color: isLeak(r) ? leak : normal } }))
-  const axisText = { color: '#999' }
+  const axisText = { color: '#646566' }
   return {
     time: now,
     color: ['#5790FB', '#96CAFF'],

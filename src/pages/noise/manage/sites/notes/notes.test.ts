@@ -30,8 +30,11 @@ it('the preview holds the grid\'s addresses, videos too, empty ones dropped, fro
 it.each([
   ['code "1" and an address', '{"code":"1","fileurl":"http://h/x.png"}', 'http://h/x.png'],
   ['code 1 and an address', '{"code":1,"fileurl":"http://h/x.png"}', 'http://h/x.png'],
-  ['code "0"', '{"code":"0","fileurl":"http://h/x.png"}', null],
-  ['code 0', '{"code":0,"fileurl":"http://h/x.png"}', null],
+  ['code "0", a text', '{"code":"0","fileurl":"http://h/x.png"}', 'http://h/x.png'],
+  ['code "ok"', '{"code":"ok","fileurl":"http://h/x.png"}', 'http://h/x.png'],
+  ['code 0, a number', '{"code":0,"fileurl":"http://h/x.png"}', null],
+  ['an empty code', '{"code":"","fileurl":"http://h/x.png"}', null],
+  ['code null', '{"code":null,"fileurl":"http://h/x.png"}', null],
   ['no address', '{"code":1,"fileurl":""}', null],
   ['no code', '{"fileurl":"http://h/x.png"}', null],
   ['a text that is no JSON', '<html>500</html>', null],

@@ -52,7 +52,11 @@ export function previewIndex(files: readonly unknown[], index: number): number {
   return files.slice(0, index).filter(f => text(f) !== '').length
 }
 
-/** The stored address of an upload answer: a JSON text with `code` loosely "1" and a non-empty `fileurl`; null otherwise. */
+/**
+ * The stored address of an upload answer: a JSON text whose `code` is truthy (a
+ * non-empty text, "0" included, or a non-zero number) and whose `fileurl` is not
+ * empty; null otherwise.
+ */
 export function uploadedUrl(answer: unknown): string | null {
   let parsed: unknown = answer
   if (typeof answer === 'string') {
@@ -63,7 +67,7 @@ export function uploadedUrl(answer: unknown): string | null {
       return null
     }
   }
-  if (!isRecord(parsed) || text(parsed.code) !== '1') return null
+  if (!isRecord(parsed) || !parsed.code) return null
   const url = text(parsed.fileurl).trim()
   return url || null
 }

@@ -7,6 +7,7 @@ import { extractCoord, readNumber } from '@/common/func/value'
 import { mapMaxZoom } from '@/common/data/map-style'
 import { shown, type Rec } from '@/common/answer'
 import { routeUrl } from '@/platform/navigation/url'
+import { canUnbind, siteLogger } from '../logger'
 
 /** The lowest zoom a zoom button may reach. */
 export const MIN_ZOOM = 1
@@ -105,8 +106,8 @@ export function nextZoom(current: number, step: number, max = mapMaxZoom): numbe
   return z >= MIN_ZOOM && z <= max ? z : null
 }
 
-/** Where a site's marker stands: its `zx`, `zy` when present, numeric and inside the country box. */
-export function markerAt(site: unknown): [number, number] | null {
+/** A site's position, where its marker stands: `zx`, `zy` when present, numeric and inside the country box. */
+export function siteCoord(site: unknown): [number, number] | null {
   return extractCoord(site, 'zx', 'zy')
 }
 
@@ -127,13 +128,8 @@ export function popupSite(site: Rec): PopupSite {
   return {
     title: shown(site.sname),
     lines: [['设备号:', shown(site.devbh)], ['状态:', shown(site.status_text_easy)], ['部署日期:', shown(site.installTime)]],
-    canUnbind: hasLogger(site),
+    canUnbind: canUnbind(siteLogger(site)),
   }
-}
-
-/** A site that can be unbound: it has both a number and a logger. */
-export function hasLogger(site: Rec): boolean {
-  return !!site.ybh && !!site.devbh
 }
 
 /** The site detail page of a site; null for a site without `id`. */
@@ -143,9 +139,4 @@ export function siteDetailUrl(site: Rec): string | null {
   return routeUrl('/pages/noise/manage/sites/detail/detail', {
     sname: v('sname'), ybh: v('ybh'), installTime: v('installTime'), status: v('status'),
   })
-}
-
-/** The confirmation text of an unbinding: the site name, then "是否解除设备" and the logger. */
-export function unbindText(site: Rec): string {
-  return `${shown(site.sname, '')}是否解除设备${shown(site.devbh, '')}`
 }

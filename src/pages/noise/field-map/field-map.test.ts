@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest'
 import {
-  centerOf, initialOption, markerAt, markerClass, mountCenterText, nextZoom, optionSteps, popupSite,
-  siteDetailUrl, siteFeatures, siteListKey, unbindText, type MapOption,
-} from './noise-map'
+  centerOf, initialOption, siteCoord, markerClass, mountCenterText, nextZoom, optionSteps, popupSite,
+  siteDetailUrl, siteFeatures, siteListKey, type MapOption,
+} from './field-map'
 
 const opt = (patch: Partial<MapOption>): MapOption => ({ ...initialOption(1000), ...patch })
 
@@ -69,7 +69,7 @@ it.each([
   [{ zx: '', zy: '30' }, null],
   [{ zx: 'x', zy: '30' }, null],
 ])('a marker for %o stands at %o', (site, at) => {
-  expect(markerAt(site)).toEqual(at)
+  expect(siteCoord(site)).toEqual(at)
 })
 
 it.each([
@@ -109,8 +109,4 @@ it.each([
   [{ sname: 'a' }, null],
 ])('site detail of %o is %s', (site, url) => {
   expect(siteDetailUrl(site)).toBe(url)
-})
-
-it('unbind confirmation joins name, question and logger without separators', () => {
-  expect(unbindText({ sname: '文一路', devbh: 'NL-1' })).toBe('文一路是否解除设备NL-1')
 })

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { cmn } from '@/common'
 import { setStorageSync } from '@/platform/storage'
-import NoiseMap from './noise-map.vue'
+import FieldMap from './field-map.vue'
 
 // A stand-in for the map core: it is ready at once and records the views and zooms it is given.
 const shows: unknown[][] = []
@@ -45,7 +45,7 @@ afterEach(() => {
 })
 
 async function field(props: Record<string, unknown> = {}) {
-  const w = mount(NoiseMap, { props, attachTo: document.body, global: { stubs: { MapView: MapViewStub } } })
+  const w = mount(FieldMap, { props, attachTo: document.body, global: { stubs: { MapView: MapViewStub } } })
   vi.advanceTimersByTime(1)
   await flushPromises()
   return w
@@ -98,6 +98,22 @@ it.each([
   markers[0].el.click()
   await flushPromises()
   const dialog = document.body.querySelector('[role=dialog]')
-  const shown = dialog && (dialog as HTMLElement).style.display !== 'none' ? [...dialog.querySelectorAll('.noise-map__actions button')].map(b => b.textContent?.trim()) : null
+  const shown = dialog && (dialog as HTMLElement).style.display !== 'none' ? [...dialog.querySelectorAll('.field-map__actions button')].map(b => b.textContent?.trim()) : null
   expect(shown).toEqual(buttons)
+})
+
+it('"解除绑定" hands the site to the host and writes nothing itself; the host closes the popup', async () => {
+  const post = vi.spyOn(cmn.func, 'requestPost')
+  const w = await field({ data: [B], isPop: true })
+  markers[0].el.click()
+  await flushPromises()
+  const dialog = document.body.querySelector<HTMLElement>('[role=dialog]')!
+  ;[...dialog.querySelectorAll('button')].find(b => b.textContent?.trim() === '解除绑定')!.click()
+  expect(w.emitted('unbind')).toEqual([[B]])
+  expect(post).not.toHaveBeenCalled()
+  ;(w.vm as unknown as { closePop: () => void }).closePop()
+  await flushPromises()
+  vi.advanceTimersByTime(500)
+  await flushPromises()
+  expect(dialog.style.display).toBe('none')
 })
