@@ -250,3 +250,15 @@ test('a logger list that failed says so, and "重试" lists the loggers', async 
   await top(page).getByRole('button', { name: '重试' }).click()
   await expect(top(page).locator('[role=row][aria-rowindex]')).toHaveCount(7)
 })
+
+test('the finder names a failed list on the map as on the table, and "重试" brings the sites back', async ({ page }) => {
+  await openField(page, '查找')
+  await page.getByRole('button', { name: '地图' }).click()
+  await expect(top(page).locator('.noise-map-marker')).toHaveCount(8)
+  await fault(ALL_SITES, 'error', { times: 1 })
+  await page.getByRole('button', { name: '定位' }).click()
+  await expect(top(page).getByRole('alert')).toHaveText('数据请求失败重试')
+  await top(page).getByRole('button', { name: '重试' }).click()
+  await expect(top(page).locator('.noise-map-marker')).toHaveCount(8)
+  expect((await received(ALL_SITES)).at(-1)!.query).toEqual({ zbx: '120.176', zby: '30.28' })
+})

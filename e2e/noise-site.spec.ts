@@ -57,11 +57,15 @@ test('the site detail shows the state and latest figures, draws leaks in red, an
   await expect(page.locator('.site-detail__his [role=row][aria-rowindex]').first()).toContainText('3 / 20')
 })
 
-test('a detail answer that is an error page shows the failure and an empty chart', async ({ page }) => {
+test('a detail answer that is an error page shows the failure and an empty chart; "重试" asks again', async ({ page }) => {
   await fault(DETAIL, 'error')
   await page.goto(`./#/pages/noise/manage/sites/detail/detail?${SITE}`)
-  await expect(page.getByRole('alert')).toHaveText('数据请求失败')
+  const failure = page.getByRole('alert')
+  await expect(failure).toHaveText('数据请求失败重试')
   await expect(page.getByText('声强: -')).toBeVisible()
+  await resetServer()
+  await failure.getByRole('button', { name: '重试' }).click()
+  await expect(page.getByText(/^声强: \d+$/)).toBeVisible()
 })
 
 test('a note is added with a picture, edited and deleted; file addresses show the deployment\'s base name', async ({ page }) => {
