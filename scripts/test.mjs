@@ -1,6 +1,6 @@
 // `npm test`: type check, lint, unit tests and browser tests; ends with "N passed, N failed".
-// The first three share no state and run at once, each output printed whole when it ends;
-// the browser tests follow alone, their workers taking the machine.
+// The unit tests take every core first; then the browser tests run, and beside them the type check and
+// lint, which take a core each and print their output whole when they end (after the browser tests' list).
 import { spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
@@ -8,7 +8,10 @@ mkdirSync('test-results', { recursive: true })
 let ok = true
 const counts = { passed: 0, failed: 0, skipped: 0 }
 
-/** Runs one step; `quiet` keeps its output until it ends, so steps side by side do not interleave. */
+/**
+ * Runs one step; resolves with a function that prints its outcome. A `quiet` step keeps its output
+ * until that is called, so steps side by side do not interleave.
+ */
 function step(name, cmd, args, { env = {}, quiet = false } = {}) {
   const started = Date.now()
   if (!quiet) console.log(`\n== ${name}`)
@@ -19,16 +22,12 @@ function step(name, cmd, args, { env = {}, quiet = false } = {}) {
     child.stderr?.on('data', c => out.push(c))
     child.on('error', (e) => out.push(Buffer.from(`${e.message}\n`)))
     child.on('close', (code) => {
-      if (quiet) process.stdout.write(`\n== ${name}\n${Buffer.concat(out).toString()}`)
       const took = `${Math.round((Date.now() - started) / 1000)} s`
-      if (code !== 0) {
-        ok = false
-        console.log(`== ${name}: failed (${took})`)
-      }
-      else {
-        console.log(`== ${name}: done (${took})`)
-      }
-      resolve()
+      if (code !== 0) ok = false
+      resolve(() => {
+        if (quiet) process.stdout.write(`\n== ${name}\n${Buffer.concat(out).toString()}`)
+        console.log(`== ${name}: ${code === 0 ? 'done' : 'failed'} (${took})`)
+      })
     })
   })
 }
@@ -38,11 +37,7 @@ const e2eJson = 'test-results/playwright.json'
 rmSync(unitJson, { force: true })
 rmSync(e2eJson, { force: true })
 
-await Promise.all([
-  step('type check', 'node_modules/.bin/vue-tsc', ['--noEmit', '-p', 'tsconfig.json'], { quiet: true }),
-  step('lint', 'node_modules/.bin/eslint', ['.'], { quiet: true }),
-  step('unit tests', 'node_modules/.bin/vitest', ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`], { quiet: true }),
-])
+;(await step('unit tests', 'node_modules/.bin/vitest', ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]))()
 if (existsSync(unitJson)) {
   const r = JSON.parse(readFileSync(unitJson, 'utf8'))
   counts.passed += r.numPassedTests ?? 0
@@ -53,7 +48,12 @@ else {
   ok = false
 }
 
-await step('browser tests', 'node', ['scripts/e2e.mjs', '--reporter=list,json'], { env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson } })
+const beside = [
+  step('type check', 'node_modules/.bin/vue-tsc', ['--noEmit', '-p', 'tsconfig.json'], { quiet: true }),
+  step('lint', 'node_modules/.bin/eslint', ['.'], { quiet: true }),
+]
+;(await step('browser tests', 'node', ['scripts/e2e.mjs', '--reporter=list,json'], { env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson } }))()
+for (const told of await Promise.all(beside)) told()
 if (existsSync(e2eJson)) {
   const s = JSON.parse(readFileSync(e2eJson, 'utf8')).stats ?? {}
   counts.passed += (s.expected ?? 0) + (s.flaky ?? 0)
