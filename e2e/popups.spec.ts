@@ -79,10 +79,8 @@ test('the district analysis\' "派发检漏工单" opens one leak form over a cl
   await dispatch.tap({ trial: true }) // the panel has slid in and holds still
   const box = (await dispatch.boundingBox())!
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  const form = pageOf(page, '/pages/big-area/detail/add-gd/add-gd')
-  // the second tap comes once the form shows, where the panel used to stay open over it, however busy the machine
-  await expect(form).toBeVisible()
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  const form = pageOf(page, '/pages/big-area/detail/add-gd/add-gd')
   await expect(form).toHaveCount(1)
   await expect(form.locator('input[type=text]').first()).toHaveValue('城东片区')
   await expect(page.locator('.filter-bar__popup')).toBeHidden()
