@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
-import { fault, openModule, pick, received, resetServer } from './support'
+import { blankNationalMap, daysBack as daysAgo, fault, field, filterCell as cell, openModule, pick, received, resetServer, toast } from './support'
 
 const MAP = '/dqz/ngApi/press/pressapi.php'
 const SAVED = '/dqz/agGridSet/api/show_api.php'
@@ -9,19 +9,12 @@ const DELETE = '/dqz/ngApi/press/ng_press_api.php'
 const READ = '/dqz/ngApi/yali/get_yali_meter_area.php'
 const SAVE = '/dqz/ngApi/yali/set_pressinfo.php'
 const CURVE = '/dqz/ngApi/press/chart_one_press.php'
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const daysAgo = (n: number) => { const d = new Date(); return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n)) }
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const card = (page: Page, name: string) => page.locator('.register-list__card').filter({ has: page.getByText(name, { exact: true }) })
-const field = (page: Page, label: string) => page.locator('.van-cell, .van-field').filter({ has: page.getByText(label, { exact: true }) })
-const cell = (page: Page, i: number) => page.locator('.filter-bar__cell').nth(i)
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
 })
 
 interface Drawn { points: [string, unknown, unknown][], colour: unknown, label: unknown }
