@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { dayText as day, fault, filterCell as cell, login, monthText as month, openModule, pick, received, resetServer } from './support'
+import { blankNationalMap, dayText as day, fault, filterCell as cell, login, monthText as month, openModule, pick, received, resetServer } from './support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const PIE = '/dqz/autoModule/chartGetData.php'
@@ -8,11 +8,10 @@ const FLOW = '/dqz/ngApi/dma/analyze/flow_chart_data_minute.php'
 const NRW = '/dqz/ngApi/dma/analyze/chanxiaocha_chart.php'
 const DIAGNOSE = '/dqz/ngApi/dma/analyze/info_yxzd_data.php'
 const CREATE = '/dqz/workorder/create_work_do.php'
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
 })
 
 interface MapState { points: number, drawn: number, colours: Record<string, string> }
@@ -210,7 +209,7 @@ test('a leak work order raised from the analysis reaches the server with the DMA
   await page.goto('./#/pages/work-order/work-order')
   await page.getByRole('button', { name: '筛选' }).click()
   const popup = page.getByRole('dialog', { name: '筛选' })
-  await popup.locator('.wo-filter__row').filter({ hasText: '处理部门' }).getByRole('button').click()
+  await popup.locator('.filter-row').filter({ hasText: '处理部门' }).getByRole('button').click()
   await pick(page, '全部')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.wo-card').filter({ hasText: '滨江小区检漏' })).toBeVisible()

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, login, received, resetServer, stored, toast, type FaultKind } from './support'
+import { APP_VERSION, fault, login, received, resetServer, stored, toast, type FaultKind } from './support'
 
 test.beforeEach(async () => {
   await resetServer()
@@ -35,7 +35,7 @@ test('the personal page shows name, picture, version and the three buttons', asy
   await openMine(page)
   await expect(page.getByText('管理员')).toBeVisible()
   await expect(page.getByAltText('头像')).toHaveAttribute('src', /get_image\.php\?&userid=1001$/)
-  await expect(page.getByText('版本号: 3.0.10')).toBeVisible()
+  await expect(page.getByText(`版本号: ${APP_VERSION}`)).toBeVisible()
   for (const b of ['菜单调整', '隐私政策', '退出登录']) await expect(page.getByRole('button', { name: b })).toBeVisible()
   await expect(bar(page).getByRole('button', { name: '我的', exact: true })).toHaveClass(/tabbar__action--active/)
 })
@@ -92,8 +92,13 @@ for (const [name, kind, extra, shown, leaves] of saveCases) {
     await fault('/dqz/blue/ag_menu.php', kind, extra)
     await page.locator('.title-bar').getByRole('button', { name: '保存' }).click()
     await expect(toast(page, shown)).toBeVisible()
-    if (leaves) await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
-    else await expect(page.locator('.page:visible .title-bar__content')).toHaveText('菜单调整')
+    if (!leaves) {
+      await expect(page.locator('.page:visible .title-bar__content')).toHaveText('菜单调整')
+      // the order stored is kept: nothing to give up, the back leaves without asking
+      await page.locator('.page:visible').getByRole('button', { name: '返回' }).click()
+    }
+    await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '修改尚未保存' })).toHaveCount(0)
     expect(await stored(page, 'showMenus')).toEqual(['alarm'])
     expect((await received('/dqz/blue/ag_menu.php')).length).toBeGreaterThan(0)
   })

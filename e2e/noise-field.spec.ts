@@ -1,15 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, login, received, resetServer, toast } from './support'
+import { blankNationalMap, fault, login, received, resetServer, toast } from './support'
 
 const FIELD = '/dqz/api/noiseapp-new/devInstall.php'
 const ALL_SITES = '/dqz/api/noiseapp-new/getNearSite.php'
 const MAP_LIST = '/dqz/api/cudr_api.php'
 
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
-
 test.beforeEach(async ({ page, context }) => {
   await resetServer()
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
   // the worker stands at 西溪路旧点, 2.5 km east of the project centre
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ longitude: 120.1760, latitude: 30.28 })
@@ -251,4 +249,16 @@ test('a logger list that failed says so, and "重试" lists the loggers', async 
   await expect(top(page).getByRole('alert')).toHaveText(/数据请求失败/)
   await top(page).getByRole('button', { name: '重试' }).click()
   await expect(top(page).locator('[role=row][aria-rowindex]')).toHaveCount(7)
+})
+
+test('the finder names a failed list on the map as on the table, and "重试" brings the sites back', async ({ page }) => {
+  await openField(page, '查找')
+  await page.getByRole('button', { name: '地图' }).click()
+  await expect(top(page).locator('.noise-map-marker')).toHaveCount(8)
+  await fault(ALL_SITES, 'error', { times: 1 })
+  await page.getByRole('button', { name: '定位' }).click()
+  await expect(top(page).getByRole('alert')).toHaveText('数据请求失败重试')
+  await top(page).getByRole('button', { name: '重试' }).click()
+  await expect(top(page).locator('.noise-map-marker')).toHaveCount(8)
+  expect((await received(ALL_SITES)).at(-1)!.query).toEqual({ zbx: '120.176', zby: '30.28' })
 })

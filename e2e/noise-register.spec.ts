@@ -1,18 +1,17 @@
 import { test, expect, type Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
-import { dayText, fault, field, login, received, resetServer, toast } from './support'
+import { blankNationalMap, dayText, fault, field, login, received, resetServer, toast } from './support'
 
 const REGISTER = '/dqz/agGridSet/api/show_api.php'
 const OP_FORM = '/dqz/autoModule/op_form.php'
 const UNBUNDLE = '/dqz/api/noiseapp/devInstall.php'
 const RM = '/dqz/ngApi/noise/noise_list.php'
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 
 const card = (page: Page, name: string) => page.locator('.register-list__card').filter({ has: page.getByText(name, { exact: true }) })
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
   await login(page)
 })
 
@@ -160,13 +159,49 @@ test('the editor refuses a save while the record loads, and a refused save keeps
   expect(await received(OP_FORM)).toHaveLength(2)
 })
 
-test('a record answer that is an error page says the record is missing and goes back', async ({ page }) => {
-  await openList(page)
-  await fault('/dqz/autoModule/op_sourcedata.php', 'error', { times: 1 })
-  await card(page, '文一路阀门井').locator('.register-list__line').first().click()
-  await expect(toast(page, '未获取到噪声站点数据')).toBeVisible()
-  await expect(page.locator('.title-bar').last()).toContainText('噪声管理')
-})
+// a record request that fails leaves a lasting word with "重试", no form and no "保存"
+const EDITORS = [
+  { name: '噪声站点', url: '/pages/noise/mng/detail/detail?id=1', path: '/dqz/autoModule/op_sourcedata.php', kind: 'error', loaded: '文一路阀门井' },
+  { name: '噪声站点', url: '/pages/noise/mng/detail/detail?id=1', path: '/dqz/autoModule/op_sourcedata.php', kind: 'drop', loaded: '文一路阀门井' },
+  { name: '井盖', url: '/pages/well/mng/detail/detail?id=1', path: '/dqz/autoModule/op_sourcedata.php', kind: 'error', loaded: '文三路井盖' },
+  { name: '压力站点', url: '/pages/pressure/mng/detail/detail?id=1&yongb=YL001', path: '/dqz/ngApi/yali/get_yali_meter_area.php', kind: 'error', loaded: '文三路压力点' },
+] as const
+for (const e of EDITORS) {
+  test(`the ${e.name} editor whose record request fails (${e.kind}) says so, offers no save, and loads on "重试"`, async ({ page }) => {
+    // the browser asks again once on a dropped connection: drop both
+    await fault(e.path, e.kind, { times: e.kind === 'drop' ? 2 : 1 })
+    await page.goto(`./#${e.url}`)
+    const alert = page.locator('.editor-page [role=alert]')
+    await expect(alert).toContainText('未获取到数据')
+    await page.waitForTimeout(2500) // it lasts, and the page stays
+    await expect(alert).toContainText('未获取到数据')
+    await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
+    await expect(page.locator('.van-field')).toHaveCount(0)
+    await page.getByRole('button', { name: '重试' }).click()
+    await expect(field(page, '站点名称').locator('input')).toHaveValue(e.loaded)
+    await expect(page.getByRole('button', { name: '保存' })).toBeVisible()
+  })
+}
+
+for (const e of EDITORS.filter(x => x.kind === 'error')) {
+  test(`the ${e.name} editor asks before a back drops the user's changes, and only then`, async ({ page }) => {
+    await page.goto(`./#${e.url}`)
+    const name = field(page, '站点名称').locator('input')
+    await expect(name).toHaveValue(e.loaded)
+    // the record arriving is no change of the user's: back leaves at once
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('.editor-page')).toHaveCount(0)
+    await page.goto(`./#${e.url}`)
+    await expect(name).toHaveValue(e.loaded)
+    await name.fill(`${e.loaded} 改`)
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.getByRole('button', { name: '继续编辑' }).click()
+    await expect(name).toHaveValue(`${e.loaded} 改`)
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.getByRole('button', { name: '放弃修改' }).click()
+    await expect(page.locator('.editor-page')).toHaveCount(0)
+  })
+}
 
 test('without the register permissions the list offers no add, dismantle or delete, and the editor no save', async ({ page }) => {
   await page.evaluate(() => window.localStorage.setItem('kv:quanxian', JSON.stringify({ unnoise_add: 1, unnoise_save: '1', unnoise_del: 1 })))

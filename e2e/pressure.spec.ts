@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, openModule, pick, received, resetServer } from './support'
+import { AxeBuilder } from '@axe-core/playwright'
+import { blankNationalMap, daysBack as daysAgo, fault, field, filterCell as cell, openModule, pick, received, resetServer, toast } from './support'
 
 const MAP = '/dqz/ngApi/press/pressapi.php'
 const SAVED = '/dqz/agGridSet/api/show_api.php'
@@ -8,19 +9,12 @@ const DELETE = '/dqz/ngApi/press/ng_press_api.php'
 const READ = '/dqz/ngApi/yali/get_yali_meter_area.php'
 const SAVE = '/dqz/ngApi/yali/set_pressinfo.php'
 const CURVE = '/dqz/ngApi/press/chart_one_press.php'
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const daysAgo = (n: number) => { const d = new Date(); return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n)) }
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const card = (page: Page, name: string) => page.locator('.register-list__card').filter({ has: page.getByText(name, { exact: true }) })
-const field = (page: Page, label: string) => page.locator('.van-cell, .van-field').filter({ has: page.getByText(label, { exact: true }) })
-const cell = (page: Page, i: number) => page.locator('.filter-bar__cell').nth(i)
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
 })
 
 interface Drawn { points: [string, unknown, unknown][], colour: unknown, label: unknown }
@@ -166,10 +160,12 @@ test('the pressure editor loads a site with its zones, keeps what was not touche
   await card(page, '城北压力点').click()
   await expect(field(page, '站点名称').locator('input')).toHaveValue('城北压力点')
   await expect(field(page, '永编号')).toContainText('YL007')
-  // the zone 999 is unknown to the tree: it is kept, but names nothing
+  // the zone 999 is unknown to the tree: it is dropped from the row
   await expect(field(page, '所属分区')).toContainText('城区')
   await expect(field(page, '工作时间')).toContainText('08:00')
   await expect(field(page, '工作时间')).toContainText('17:30')
+  // the read-only rows, the hints and the empty choices read at 4.5:1 or more
+  expect((await new AxeBuilder({ page }).include('.editor-page .form-renderer').withRules(['color-contrast']).analyze()).violations).toEqual([])
   // the zones: the picker opens with the stored zone ticked; add 郊县 > 余杭分区
   await field(page, '所属分区').getByRole('button').click()
   const tree = page.getByRole('dialog', { name: '所属分区' })
@@ -193,6 +189,24 @@ test('the pressure editor loads a site with its zones, keeps what was not touche
   })
   await expect(card(page, '城北压力点')).toBeVisible()
   await expect(card(page, '城北压力点')).toContainText('智能消火栓')
+})
+
+test('without the zone tree the editor does not save and says why; with it, keys the tree lacks are dropped', async ({ page }) => {
+  await openModule(page, 'yaliMng')
+  await expect(card(page, '城北压力点')).toBeVisible()
+  // the browser asks again once on a dropped connection: drop both
+  await fault(ZONES, 'drop', { times: 2 })
+  await card(page, '城北压力点').click()
+  await expect(field(page, '站点名称').locator('input')).toHaveValue('城北压力点')
+  await expect.poll(async () => (await received(ZONES)).length).toBe(2)
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '所属分区未加载, 暂不能保存')).toBeVisible()
+  expect(await received(SAVE)).toHaveLength(0)
+  // the refused save asked for the tree again: the stored zone shows, the unknown 999 does not go back
+  await expect(field(page, '所属分区')).toContainText('城区')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '更新成功')).toBeVisible()
+  expect(JSON.parse((await received(SAVE)).at(-1)!.body).data.areaids).toEqual(['1'])
 })
 
 test('a refused pressure save shows the server\'s message and keeps the form; two quick taps save once', async ({ page }) => {

@@ -3,21 +3,18 @@
  * zone tree, the sources of new sites, one site by its station number, the save,
  * deletes and the curve of the pressure history (saved chart).
  */
-import { readFileSync } from 'node:fs'
-import { bodyOf, json, onReset, route } from '../core'
+import { bodyOf, json, onReset, route, text } from '../core'
 import { savedQuery } from '../saved-query'
-import { PRESS_SOURCES, makePressSites, makeZones, pressCurve, type PressRow, type ZoneNode } from '../fixtures/yali'
+import { YALI_SOURCES, makeYaliSites, makeZones, yaliCurve, type YaliRow, type ZoneNode } from '../fixtures/yali'
+import { keys } from '../fixtures/keys.mjs'
 
-const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
-
-let sites: PressRow[] = []
+let sites: YaliRow[] = []
 let zones: ZoneNode[] = []
 onReset(() => {
-  sites = makePressSites()
+  sites = makeYaliSites()
   zones = makeZones()
 })
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 function* walk(nodes: ZoneNode[]): Generator<ZoneNode> {
@@ -65,7 +62,7 @@ savedQuery(keys.VITE_QUERY_YALI_ALL_YALIS, (ctx) => {
 // The zone tree the pressure screens choose from is the districts area's tree path without `type`
 // (routes/big-area.ts); the zones here hold the same keys and names, for the site lists.
 
-route('GET', '/dqz/ngApi/yali/get_yali_source.php', ctx => json(ctx.query.type === 'select' ? { data: PRESS_SOURCES } : {}))
+route('GET', '/dqz/ngApi/yali/get_yali_source.php', ctx => json(ctx.query.type === 'select' ? { data: YALI_SOURCES } : {}))
 
 const EDITED = ['sname', 'ybh', 'serialNo', 'site_type', 'to_map', 'bumen_id', 'yali_high', 'valve', 'zx', 'zy', 'low_limit', 'high_limit', 'work_st', 'work_et', 'address', 'beizhu'] as const
 
@@ -86,7 +83,7 @@ route('POST', '/dqz/ngApi/yali/set_pressinfo.php', (ctx) => {
   const ybh = text(data.ybh).trim()
   if (!text(data.sname).trim() || !ybh) return json({ code: '0', msg: '站点名称或永编号为空' })
   if (!Array.isArray(data.areaids) || !data.areaids.length) return json({ code: '0', msg: '请选择所属分区' })
-  let s: PressRow | undefined
+  let s: YaliRow | undefined
   if (opType === 'update') {
     s = sites.find(x => String(x.pressId) === text(data.pressId))
     if (!s) return json({ code: '0', msg: '站点不存在' })
@@ -94,7 +91,7 @@ route('POST', '/dqz/ngApi/yali/set_pressinfo.php', (ctx) => {
   else if ('pressId' in data) return json({ code: '0', msg: '新增不能带主键' })
   if (sites.some(x => x.ybh === ybh && x !== s)) return json({ code: '0', msg: '永编号已存在' })
   if (!s) {
-    s = { ...makePressSites()[0], pressId: Math.max(0, ...sites.map(x => x.pressId)) + 1, yali: null }
+    s = { ...makeYaliSites()[0], pressId: Math.max(0, ...sites.map(x => x.pressId)) + 1, yali: null }
     sites.push(s)
   }
   for (const k of EDITED) if (k in data) (s as unknown as Record<string, unknown>)[k] = data[k]
@@ -113,5 +110,5 @@ route('GET', '/dqz/ngApi/press/ng_press_api.php', (ctx) => {
 route('GET', '/dqz/ngApi/press/chart_one_press.php', (ctx) => {
   if (ctx.query.chartkey !== keys.VITE_QUERY_YALI_SITE_HISTORYS) return json({ code: 0, msg: '图表不存在' })
   const s = sites.find(x => x.ybh === ctx.query.ybs)
-  return json(pressCurve(text(ctx.query.ybs), s?.sname ?? '', text(ctx.query.riqi), text(ctx.query.et)))
+  return json(yaliCurve(text(ctx.query.ybs), s?.sname ?? '', text(ctx.query.riqi), text(ctx.query.et)))
 })

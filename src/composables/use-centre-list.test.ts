@@ -69,7 +69,7 @@ it('a burst that comes back to the centre asked asks nothing more', async () => 
   expect(asks.map(a => a.at)).toEqual([[120.1, 30.1]])
 })
 
-it('a centre whose ask failed is asked again when the map reports it', async () => {
+it('a centre whose ask failed is not asked again by the map reporting it; a reload asks it', async () => {
   const l = list()
   l.coordCag([120.1, 30.1])
   await flushPromises()
@@ -78,6 +78,10 @@ it('a centre whose ask failed is asked again when the map reports it', async () 
   expect(l.state.value).toBe('error')
   vi.advanceTimersByTime(300)
   l.coordCag([120.1, 30.1])
+  await flushPromises()
+  expect(asks.map(a => a.at)).toEqual([[120.1, 30.1]])
+  void l.reload()
+  vi.advanceTimersByTime(300)
   await flushPromises()
   expect(asks.map(a => a.at)).toEqual([[120.1, 30.1], [120.1, 30.1]])
 })

@@ -14,8 +14,9 @@ const sameCentre = (a: LngLat | null, b: LngLat | null) =>
 /**
  * A list asked for the map's centre, as the field screens load their sites.
  * One ask per centre: a report of the centre already asked (the map at rest
- * after a zoom, the first view settling) asks nothing, unless that ask failed;
- * `reload()` asks again whatever the centre. At most one ask per 200 ms, the
+ * after a zoom or a resize, the first view settling) asks nothing, also after
+ * that ask failed, so a failure that changes the layout cannot ask again and
+ * again; `reload()` (the reload icon, "重试") asks again whatever the centre. At most one ask per 200 ms, the
  * last centre of a burst always asked, only the newest answer shown. `mapRows`
  * keeps the last answer's rows while the next list loads (sites stand where
  * they stand), `data` is cleared on each ask.
@@ -30,7 +31,7 @@ export function useCentreList<R>(load: (at: LngLat | null) => Promise<R[]>) {
 
   const ask = useThrottleFn(async () => {
     const at = extractCoord(mapCenter.value)
-    if (!forced && asked && sameCentre(asked.at, at) && state.value !== 'error') return
+    if (!forced && asked && sameCentre(asked.at, at)) return
     forced = false
     asked = { at }
     const rows = await send(at)

@@ -1,26 +1,21 @@
-import { shallowRef } from 'vue'
+import { computed } from 'vue'
 import { cmn } from '@/common'
 import { form } from '@/common/config/form'
 import type { FormOption } from '@/common/data/form-field'
 import { departmentOptions } from '@/common/data/departments'
+import { useRequest } from './use-request'
 
 /**
  * The department list a site editor offers for `bumen_id`, fetched once when the
- * editor opens. An answer that is no non-empty list keeps the options known so far.
+ * editor opens. An answer that is no non-empty list, or a failed one, offers none.
  */
 export function useDepartments() {
-  const options = shallowRef<FormOption[]>([])
+  const request = useRequest(async () => departmentOptions(await cmn.func.requestGet(form.bumenList())), null as FormOption[] | null)
+  const options = computed(() => request.data.value ?? [])
 
+  /** Fetches the list; resolves with its options, or null when it brought none (or the editor went). */
   async function load(): Promise<FormOption[] | null> {
-    try {
-      const found = departmentOptions(await cmn.func.requestGet(form.bumenList()))
-      if (found) options.value = found
-      return found
-    }
-    catch {
-      // the request function has shown "数据请求失败"; the field offers what it had
-      return null
-    }
+    return (await request.send()) ?? null
   }
 
   return { options, load }

@@ -3,7 +3,8 @@
  * named server table from a uniform body, another reads one record through a saved data
  * source; beside them the department list that every site editor offers.
  */
-import { isRecord } from '../answer'
+import { AnswerError, isRecord } from '../answer'
+import { blank } from '../func/value'
 import { serverUrl, type QueryValue } from './query'
 
 /** The operation of a save: "update" for a record opened by its id, "add" otherwise. */
@@ -23,8 +24,6 @@ export type SaveResult =
   | { ok: true, opType: OpType, body: OpFormBody }
   | { ok: false, message: string }
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
-
 /** "update" when the editor was opened with a record id, else "add". */
 export function opTypeOf(id: unknown): OpType {
   return blank(id) ? 'add' : 'update'
@@ -39,6 +38,16 @@ export function opFormBody(tableName: string, primaryKey: string, data: Record<s
   delete record[primaryKey]
   if (!blank(id)) record[primaryKey] = id
   return { pagekey: '', primaryKey, reason: '', tableName, data: record }
+}
+
+/**
+ * The answer of a record read when it is JSON at all (an object or a list, with or
+ * without the record); an error page, a text or nothing is a failed read, not a
+ * missing record.
+ */
+export function readAnswer(answer: unknown): object {
+  if (typeof answer !== 'object' || answer === null) throw new AnswerError()
+  return answer
 }
 
 /** A write counts as saved only on the answer {msg: "ok"}. */

@@ -1,14 +1,9 @@
-import { beforeEach, expect, it } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
+import { expect, it } from 'vitest'
 import { settings } from '@/settings'
+import { useSession } from '@/test-utils/session'
 import { well, wellRecord, wellSites } from './well'
 
-beforeEach(() => {
-  localStorage.clear()
-  setStorageSync('ip', 'http://s:1')
-  setStorageSync('ip_ok', '1')
-  setStorageSync('dqz_ssid', 'S&1')
-})
+useSession()
 
 const k = (v: string) => encodeURIComponent(v)
 
@@ -38,7 +33,6 @@ it.each([
 
 it.each([
   [[], '7', null],
-  [null, '7', null],
   [{ id: '7' }, '7', null],
   [[{ id: '7', name: 'a' }, { id: '8' }], '7', { id: '7', name: 'a' }],
   [[{ id: 7 }], '7', { id: 7 }],
@@ -46,4 +40,8 @@ it.each([
   [[{ name: 'no key' }], '7', { name: 'no key' }],
 ])('the cover record of %j asked as %s is %j', (answer, id, expected) => {
   expect(wellRecord(answer, id)).toEqual(expected)
+})
+
+it.each([['<html>'], [''], [null]])('a cover record answered %j is a failed read', (answer) => {
+  expect(() => wellRecord(answer, '7')).toThrow('数据请求失败')
 })

@@ -1,6 +1,6 @@
 import { settings } from '@/settings'
 import { isRecord, listAnswer, text, type Rec } from '../answer'
-import { form, type OpType } from './form'
+import { form, readAnswer, type OpType } from './form'
 import { serverUrl, type QueryValue } from './query'
 
 const MAP_DATA = '/ngApi/cover/api_map_data.php'
@@ -51,10 +51,12 @@ export const wellSites = (answer: unknown): WellSite[] => listAnswer<WellSite>(a
 
 /**
  * The cover record of a read answer: the first element of a list, when it is the record
- * asked for (a record naming another `id` is not the one asked for); null otherwise.
+ * asked for (a record naming another `id` is not the one asked for); null otherwise. An
+ * answer that is no JSON is a failed read.
  */
 export function wellRecord(answer: unknown, id: unknown): Rec | null {
-  const first = Array.isArray(answer) ? answer[0] : undefined
+  const read = readAnswer(answer)
+  const first = Array.isArray(read) ? read[0] : undefined
   if (!isRecord(first)) return null
   const own = text(first.id)
   return own === '' || own === text(id) ? first : null

@@ -1,14 +1,9 @@
-import { beforeEach, expect, it } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
+import { expect, it } from 'vitest'
 import { settings } from '@/settings'
-import { pressSaved, pressSources, yali, yaliRecord, yaliSites } from './yali'
+import { useSession } from '@/test-utils/session'
+import { yali, yaliRecord, yaliRefusal, yaliSaved, yaliSites, yaliSources } from './yali'
 
-beforeEach(() => {
-  localStorage.clear()
-  setStorageSync('ip', 'http://s:1')
-  setStorageSync('ip_ok', '1')
-  setStorageSync('dqz_ssid', 'S&1')
-})
+useSession()
 
 const k = (v: string) => encodeURIComponent(v)
 
@@ -47,7 +42,7 @@ it.each([
   [{ msg: 'ok' }, false],
   ['<html>', false],
 ])('a save answered %j succeeded: %s', (answer, ok) => {
-  expect(pressSaved(answer)).toBe(ok)
+  expect(yaliSaved(answer)).toBe(ok)
 })
 
 it.each([
@@ -55,7 +50,7 @@ it.each([
   [{ data: null }, []],
   [null, []],
 ])('the sources of %j are %j', (answer, expected) => {
-  expect(pressSources(answer)).toEqual(expected)
+  expect(yaliSources(answer)).toEqual(expected)
 })
 
 it.each([
@@ -65,7 +60,19 @@ it.each([
   [{ info: [] }, 'YL1', null],
   // a record of another station number is not the site asked for
   [{ info: { pressId: '4', ybh: 'YL2' } }, 'YL1', null],
-  ['<html>', 'YL1', null],
 ])('the site of %j asked as %s is %j', (answer, yongb, expected) => {
   expect(yaliRecord(answer, yongb)).toEqual(expected)
+})
+
+it.each([['<html>'], [''], [null]])('a site answered %j is a failed read', (answer) => {
+  expect(() => yaliRecord(answer, 'YL1')).toThrow('数据请求失败')
+})
+
+it.each([
+  [{ code: '0', msg: '站点已锁定' }, '站点已锁定'],
+  [{ code: '0', msg: 12345 }, ''],
+  [{ code: '0' }, ''],
+  ['<html>', ''],
+])('a refusal %j tells %j', (answer, told) => {
+  expect(yaliRefusal(answer)).toBe(told)
 })

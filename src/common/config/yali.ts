@@ -1,6 +1,6 @@
 import { settings } from '@/settings'
 import { codeIs, isRecord, rowsOf, text, type Rec } from '../answer'
-import type { OpType } from './form'
+import { readAnswer, type OpType } from './form'
 import { serverUrl, type QueryValue } from './query'
 
 /** Addresses of the pressure sites; the session id goes last in every one. */
@@ -49,10 +49,10 @@ export interface YaliSite extends Rec {
 export const yaliSites = (answer: unknown): YaliSite[] => rowsOf<YaliSite>(answer)
 
 /** A pressure source a new site can be made from. */
-export interface PressSource { netname: string, userno: string }
+export interface YaliSource { netname: string, userno: string }
 
 /** The pressure sources of an answer ({data}); none for any other shape. */
-export function pressSources(answer: unknown): PressSource[] {
+export function yaliSources(answer: unknown): YaliSource[] {
   const list = isRecord(answer) && Array.isArray(answer.data) ? answer.data : []
   return list.filter(isRecord).filter(s => text(s.netname) !== '').map(s => ({ netname: text(s.netname), userno: text(s.userno) }))
 }
@@ -63,9 +63,10 @@ export interface YaliRecord { info: Rec, areaid: unknown[] }
 /**
  * The site of a read answer: `info` with a non-empty `pressId` and, when it names one,
  * the station number asked for; null otherwise (another site's record is not this one).
+ * An answer that is no JSON is a failed read.
  */
 export function yaliRecord(answer: unknown, yongb: unknown): YaliRecord | null {
-  if (!isRecord(answer) || !isRecord(answer.info) || text(answer.info.pressId) === '') return null
+  if (!isRecord(readAnswer(answer)) || !isRecord(answer) || !isRecord(answer.info) || text(answer.info.pressId) === '') return null
   const own = text(answer.info.ybh)
   if (own !== '' && own !== text(yongb)) return null
   const zones = isRecord(answer.data) ? answer.data.areaid : undefined
@@ -73,4 +74,7 @@ export function yaliRecord(answer: unknown, yongb: unknown): YaliRecord | null {
 }
 
 /** A pressure-site save succeeded: `code` 1, as a number or a text. */
-export const pressSaved = (answer: unknown): boolean => codeIs(answer, 1)
+export const yaliSaved = (answer: unknown): boolean => codeIs(answer, 1)
+
+/** What a refused pressure-site save tells: its `msg` when that is a text ("" otherwise: a raw value is no message). */
+export const yaliRefusal = (answer: unknown): string => (isRecord(answer) && typeof answer.msg === 'string' ? answer.msg.trim() : '')

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { dataJudge, dateFormat, extractCoord, getQuanxian, isDate, numFixed } from './value'
+import { coordParts, coordText, dataJudge, dataShown, dateFormat, extractCoord, getQuanxian, isDate, numFixed, pickedCoord } from './value'
 import { setStorageSync } from '@/platform/storage'
 import { withBrokenStorage } from '@/test-utils/broken-storage'
 
@@ -109,3 +109,39 @@ describe('extractCoord', () => {
     expect(extractCoord([0, 0], 0, 1, 'none')).toBe('none')
   })
 })
+
+describe('site coordinates', () => {
+  it.each([
+    ['120.1', '30.2', '120.1,30.2'],
+    [120.1, undefined, '120.1,'],
+    [null, 30.2, ',30.2'],
+    [null, '', ''],
+  ])('the coordinate text of %o and %o is %o', (lng, lat, shown) => expect(coordText(lng, lat)).toBe(shown))
+
+  it.each([
+    ['120.5000000,30.2500000', ['120.5000000', '30.2500000']],
+    [' 120.1 , 30.2 ', ['120.1', '30.2']],
+    ['120,30', ['120', '30']],
+    ['120.1,', null],
+    ['120.1', null],
+    ['120,30,8', null],
+    ['东经120,30', null],
+    ['', null],
+    [null, null],
+  ])('the parts of %o are %o', (value, parts) => expect(coordParts(value)).toEqual(parts))
+
+  it.each([
+    [[120.5, 30.25], '120.5000000,30.2500000'],
+    [['120.1', '30.2'], '120.1000000,30.2000000'],
+    [[0, 30], ''],
+    [[120, 0], ''],
+    [[120], ''],
+    [[120, 30, 8], ''],
+    [null, ''],
+    [['x', 30], ''],
+  ])('a picked coordinate %o is %o', (coord, expected) => expect(pickedCoord(coord)).toBe(expected))
+})
+
+it.each([
+  [0, '-'], ['', '-'], [null, '-'], [false, '-'], [{ a: 1 }, '-'], [[1], '-'], ['0', '0'], [3.5, '3.5'], ['文三路', '文三路'],
+])('a value %o shows as %o', (value, shown) => expect(dataShown(value)).toBe(shown))

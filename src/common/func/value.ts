@@ -119,3 +119,31 @@ export function extractCoord<F = null>(row: unknown, lngKey: string | number = 0
   if (lng === null || lat === null) return fallback
   return lng > 70 && lng < 145 && lat > 3 && lat < 55 ? [lng, lat] : fallback
 }
+
+/** A value that counts as not given: missing, null or the empty text (0 and false are values). */
+export const blank = (v: unknown): v is undefined | null | '' => v === undefined || v === null || v === ''
+
+/**
+ * The coordinate text of a record's longitude and latitude: both joined by "," when at
+ * least one is there, so a half coordinate shows as it is stored; "" when neither is.
+ */
+export function coordText(lng: unknown, lat: unknown): string {
+  return blank(lng) && blank(lat) ? '' : `${blank(lng) ? '' : String(lng)},${blank(lat) ? '' : String(lat)}`
+}
+
+/** The two parts of a coordinate text "lng,lat" (blanks around each ignored) when both are numbers; null otherwise. */
+export function coordParts(value: unknown): [string, string] | null {
+  const parts = (blank(value) ? '' : String(value)).split(',').map(p => p.trim())
+  if (parts.length !== 2 || parts.some(p => readNumber(p) === null)) return null
+  return [parts[0], parts[1]]
+}
+
+/**
+ * The coordinate text of a point picked on a site editor's map: exactly two non-zero
+ * numbers, 7 decimals each, joined by ","; the empty text for anything else.
+ */
+export function pickedCoord(coord: unknown): string {
+  if (!Array.isArray(coord) || coord.length !== 2) return ''
+  const [lng, lat] = coord.map(readNumber)
+  return lng && lat ? `${lng.toFixed(7)},${lat.toFixed(7)}` : ''
+}

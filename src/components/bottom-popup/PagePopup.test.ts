@@ -85,3 +85,38 @@ describe.each(kinds)('$name belongs to its page', (kind) => {
     w.unmount()
   })
 })
+
+describe('a page popup takes what its caller gives', () => {
+  it('follows the attributes its caller changes while it is open', async () => {
+    const top = ref(80)
+    const w = mount(defineComponent({
+      render: () => h(PagePopup, { show: true, position: 'top', style: { top: `${top.value}px` } }, () => h('p', '面板')),
+    }), { attachTo: document.body })
+    await flushPromises()
+    top.value = 120
+    await flushPromises()
+    expect(document.querySelector<HTMLElement>('.van-popup')?.style.top).toBe('120px')
+    w.unmount()
+  })
+
+  it.each([
+    ['closes the popup: a button named "关闭"', {}, 'button', '关闭'],
+    ['does nothing: no button, no name', { closeOnClickOverlay: false }, null, null],
+  ])('an overlay whose tap %s', async (_name, props, role, label) => {
+    const w = mount(defineComponent({ render: () => h(PagePopup, { show: true, ...props }, () => h('p', '面板')) }), { attachTo: document.body })
+    await flushPromises()
+    const overlay = document.querySelector('.van-overlay')
+    expect([overlay?.getAttribute('role'), overlay?.getAttribute('aria-label')]).toEqual([role, label])
+    w.unmount()
+  })
+
+  it('carries its caller\'s style scope, so the caller\'s scoped rules of the popup apply', async () => {
+    const w = mount(defineComponent({
+      __scopeId: 'data-v-caller',
+      render: () => h(PagePopup, { show: true, class: 'caller__popup' }, () => h('p', '面板')),
+    }), { attachTo: document.body })
+    await flushPromises()
+    expect(document.querySelector('.van-popup.caller__popup')?.hasAttribute('data-v-caller')).toBe(true)
+    w.unmount()
+  })
+})

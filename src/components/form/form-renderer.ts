@@ -1,7 +1,7 @@
 /** Pure rules of the form renderer: filling rows from a record, shown texts, changes, the required test. */
 import { emptyValue, type FormField, type FormTab } from '@/common/data/form-field'
-import { dateFormat, isDate, readNumber, toDate } from '@/common/func/value'
-import { optionIndex, yearBounds } from '@/components/pickers/pickers'
+import { blank, dateFormat, isDate, toDate } from '@/common/func/value'
+import { optionIndex, optionLabel, yearBounds } from '@/components/pickers/pickers'
 import { childrenOf, keysOf as treeKeys, stepOf, type PathStep, type TickedNode, type TreeNode } from '@/components/tree-picker/tree-picker'
 
 /** A change of one row: the keys of the row to set, by position. */
@@ -23,8 +23,6 @@ export function applyChange(form: FormField[] | FormTab[], change: FormChange): 
 export function isTabs(form: readonly unknown[]): form is FormTab[] {
   return form.length > 0 && form.every(t => !!t && typeof t === 'object' && 'title' in t && Array.isArray((t as FormTab).data))
 }
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** The keys a row binds: one, or two ("a&b" or a pair). */
 export function keysOf(row: FormField): string[] {
@@ -162,11 +160,29 @@ export function missingRequired(rows: readonly FormField[]): FormField | null {
 }
 
 /**
- * The coordinate text of a point picked on a site editor's map: exactly two non-zero
- * numbers, 7 decimals each, joined by ","; the empty text for anything else.
+ * The rows as a user who may not save sees them: each as the text it shows (a
+ * choice's label, a day, a range of days), none to type into or pick. A
+ * leak-point row stays: its owner shows its points to be read.
  */
-export function pickedCoord(coord: unknown): string {
-  if (!Array.isArray(coord) || coord.length !== 2) return ''
-  const [lng, lat] = coord.map(readNumber)
-  return lng && lat ? `${lng.toFixed(7)},${lat.toFixed(7)}` : ''
+export function readOnlyRows(rows: readonly FormField[]): FormField[] {
+  return rows.map((row) => {
+    if (row.type === 'show' || row.type === 'loudian') return row
+    // nothing is to be filled in: no required mark either
+    return { ...row, type: 'show', isRequired: false, value: readOnlyText(row) }
+  })
+}
+
+function readOnlyText(row: FormField): unknown {
+  switch (row.type) {
+    case 'select':
+      return optionLabel(row.selects as object[], typeof row.valInd === 'number' ? row.valInd : 0)
+    case 'date':
+      return dateText(row.value)
+    case 'dateRange': {
+      const [a, b] = Array.isArray(row.value) ? row.value.map(dateText) : []
+      return a && b ? `${a} 至 ${b}` : ''
+    }
+    default:
+      return row.value
+  }
 }

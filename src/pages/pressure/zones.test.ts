@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { ancestorsOf, convertZones, zoneNames, zonePath, type ZoneNode } from './zones'
+import { ancestorsOf, convertZones, knownZones, readZones, zoneNames, zonePath, zoneTicks, type ZoneNode } from './zones'
 
 const TREE = [
   { key: '1', dname: '城区', fid: null, children: [
@@ -55,4 +55,22 @@ it.each([
 
 it('names the zones of the keys it knows, in the keys\' order', () => {
   expect(zoneNames(convertZones(TREE).all, ['11', 999, '3', 111])).toEqual(['上城片区', '萧山区', '湖滨小区'])
+})
+
+it.each([
+  [['11', 999, '3', 111], ['11', '3', '111']],
+  [[112, ''], ['112']],
+  [[], []],
+])('of the keys %j the tree holds %j', (keys, known) => {
+  expect(knownZones(convertZones(TREE).all, keys)).toEqual(known)
+})
+
+it.each([[null], [{}], ['<html>'], [{ data: [] }]])('a zone tree answered %j is a failed load', (answer) => {
+  expect(() => readZones(answer)).toThrow('数据请求失败')
+})
+
+it('the ticks of a site\'s zones carry their paths; keys no zone holds and a value that is no list tick nothing', () => {
+  const all = convertZones(TREE).all
+  expect(zoneTicks(all, ['111', '999']).map(t => [t.id, t.path.map(p => p.id)])).toEqual([['111', ['1', '11']]])
+  expect(zoneTicks(all, '111')).toEqual([])
 })

@@ -3,7 +3,7 @@
  * as the tree picker's nodes {id, name, user, children}, every node in one flat list,
  * and a zone's path of ancestors found through the parent keys.
  */
-import { isRecord, text } from '@/common/answer'
+import { AnswerError, isRecord, text } from '@/common/answer'
 import type { PathStep, TickedNode } from '@/components/tree-picker/tree-picker'
 
 /** A zone as the server sends it; `fid` is the parent's key (null, or a key of no zone, at a root). */
@@ -39,6 +39,12 @@ export function convertZones(answer: unknown): { tree: ZoneOption[], all: ZoneNo
   return { tree: convert(answer), all }
 }
 
+/** The zone tree of an answer that must be one: anything but a list (an error page, a text, an object) is a failed load. */
+export function readZones(answer: unknown): { tree: ZoneOption[], all: ZoneNode[] } {
+  if (!Array.isArray(answer)) throw new AnswerError()
+  return convertZones(answer)
+}
+
 const hasChildren = (n: ZoneNode) => Array.isArray(n.children) && n.children.some(isRecord)
 const stepOf = (n: ZoneNode): PathStep => ({ name: text(n.dname), id: text(n.key), user: !hasChildren(n) })
 const byKey = (all: readonly ZoneNode[], key: unknown) => all.find(n => text(n.key) === text(key) && text(key) !== '')
@@ -68,7 +74,17 @@ export function zonePath(all: readonly ZoneNode[], key: unknown): TickedNode | n
   return node ? { ...stepOf(node), path: ancestorsOf(all, node) } : null
 }
 
+/** The picker's ticks of the zone keys (each with its path); keys no zone holds are dropped. */
+export function zoneTicks(all: readonly ZoneNode[], keys: unknown): TickedNode[] {
+  return (Array.isArray(keys) ? keys : []).map(k => zonePath(all, k)).filter((t): t is TickedNode => !!t)
+}
+
 /** The names of the zones of the keys, for the keys a zone holds, in the keys' order. */
 export function zoneNames(all: readonly ZoneNode[], keys: readonly unknown[]): string[] {
   return keys.map(k => byKey(all, k)).filter((n): n is ZoneNode => !!n).map(n => text(n.dname))
+}
+
+/** The keys that name a zone, as text, in the keys' order. */
+export function knownZones(all: readonly ZoneNode[], keys: readonly unknown[]): string[] {
+  return keys.filter(k => !!byKey(all, k)).map(text)
 }

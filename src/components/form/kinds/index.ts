@@ -14,6 +14,7 @@ import ShowRow from './ShowRow.vue'
 import TextRow from './TextRow.vue'
 
 export type { FormKinds, KindEmits } from './kind'
+export { MULTI_SELECT_TICKS } from './kind'
 export { default as RowField } from './RowField.vue'
 
 /** The row component of each built-in kind; a kind not here shows its label alone. */

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import type { FormField } from '@/common/data/form-field'
-import { applyDeviceType, buildNoiseForm, collectNoise, coordNumbers, loggerCandidates, loggersOf, recordOf, type NoiseLogger } from './detail'
+import { applyDeviceType, buildNoiseForm, collectNoise, loggerCandidates, loggersOf, recordOf, type NoiseLogger } from './detail'
 
 const TODAY = new Date(2024, 2, 5)
 const LOGGERS: NoiseLogger[] = [
@@ -120,15 +120,15 @@ it('departments show in the list\'s order; an id missing from the list is saved 
 
 
 it.each([
-  ['120.1,30.2', [120.1, 30.2]], ['120.1', null], ['a,b', null], ['', null],
-])('coordNumbers(%o)', (v, expected) => expect(coordNumbers(v)).toEqual(expected))
-
-it.each([
   ['a list of loggers', [{ devbh: 1, sitebh: null }, { devbh: '' }], [{ devbh: '1', sitebh: '' }]],
   ['an empty list', [], null],
   ['an object', { data: [] }, null],
 ])('loggersOf: %s', (_, answer, expected) => expect(loggersOf(answer)).toEqual(expected))
 
 it.each([
-  [{ Id: '7' }, true], [{ Id: 0 }, true], [{ Id: '' }, false], [{}, false], [[{ Id: 1 }], false], ['<html>', false],
+  [{ Id: '7' }, true], [{ Id: 0 }, true], [{ Id: '' }, false], [{}, false], [[{ Id: 1 }], false],
 ])('recordOf(%o) holds a record: %s', (answer, found) => expect(recordOf(answer) !== null).toBe(found))
+
+it.each([['<html>'], [''], [null]])('a record answer %o is a failed read', (answer) => {
+  expect(() => recordOf(answer)).toThrow('数据请求失败')
+})

@@ -35,16 +35,16 @@ it('the half-hour list: "无", then 48 half hours valued hours × 100 + minutes'
   expect(list.find(o => o.label === '09:30')?.value).toBe('930')
 })
 
-it('an untouched site saves what it held, its unknown zone key too, as an update with its pressId', () => {
+it('an untouched site saves what it held but the zone key the tree lacks, as an update with its pressId', () => {
   const rows = buildYaliForm(SITE, LISTS)
-  expect(row(rows, 'areaids')).toMatchObject({ value: ['11', '999'], valShow: '上城片区' })
+  expect(row(rows, 'areaids')).toMatchObject({ value: ['11'], valShow: '上城片区' })
   expect(row(rows, 'work_st&work_et')).toMatchObject({ value: ['800', '1730'], valInd: [17, 36] })
   const r = saved(rows, '2')
   expect(r.opType).toBe('update')
   expect(r.body).toEqual({
     pagekey: '', primaryKey: 'pressId', reason: '', tableName: 'pressinfo',
     data: {
-      sname: '学院路压力点', ybh: 'YL002', serialNo: 'ps-abc', site_type: '1', to_map: '3', areaids: ['11', '999'], bumen_id: '1,7',
+      sname: '学院路压力点', ybh: 'YL002', serialNo: 'ps-abc', site_type: '1', to_map: '3', areaids: ['11'], bumen_id: '1,7',
       yali_high: 12.5, valve: 0, zx: '120.142', zy: '30.288', low_limit: 0.2, high_limit: 0.5, work_st: '800', work_et: '1730',
       address: '学院路旁', beizhu: '', pressId: '2',
     },
@@ -86,9 +86,9 @@ it.each([
   expect(collectYali(rows, '2')).toEqual({ ok: false, message })
 })
 
-it('zones that arrive before the tree keep their keys and name none', () => {
+it('before the tree is in, the zone row holds no zone', () => {
   const rows = buildYaliForm(SITE, { ...LISTS, zones: { tree: [], all: [] } })
-  expect(row(rows, 'areaids')).toMatchObject({ value: ['11', '999'], valShow: '' })
+  expect(row(rows, 'areaids')).toMatchObject({ value: [], valShow: '' })
 })
 
 it('a new site picks its name from the sources, which gives its station number; it saves as an add', () => {

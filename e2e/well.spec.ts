@@ -1,22 +1,16 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, openModule, received, resetServer } from './support'
+import { blankNationalMap, daysBack as daysAgo, fault, field, filterCell as cell, openModule, received, resetServer, toast } from './support'
 
 const MAP = '/dqz/ngApi/cover/api_map_data.php'
 const SAVED = '/dqz/agGridSet/api/show_api.php'
 const READ = '/dqz/autoModule/op_sourcedata.php'
 const OP_FORM = '/dqz/autoModule/op_form.php'
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const daysAgo = (n: number) => { const d = new Date(); return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n)) }
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const card = (page: Page, name: string) => page.locator('.register-list__card').filter({ has: page.getByText(name, { exact: true }) })
-const field = (page: Page, label: string) => page.locator('.van-cell, .van-field').filter({ has: page.getByText(label, { exact: true }) })
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
 })
 
 interface Drawn { points: { code: string, status: unknown }[], colour: unknown, radius: unknown }
@@ -186,7 +180,8 @@ test('the cover editor loads a record, keeps what the user did not touch and sav
     pagekey: '', primaryKey: 'id', reason: '', tableName: 'cover_site',
     data: {
       name: '学院路井盖 改', code: 'JG002', rtubh: 'RT-002', Enable: '1', imei: '', address: '学院路井盖路口',
-      bumen_id: '2,99', install_time: '2021-03-04 10:20:00', zx: '120.142', zy: '30.288', id: '2',
+      // the update takes its dates as "yyyy-MM-dd"
+      bumen_id: '2,99', install_time: '2021-03-04', zx: '120.142', zy: '30.288', id: '2',
     },
   })
   await expect(card(page, '学院路井盖 改')).toBeVisible()
@@ -225,8 +220,6 @@ test('the editor given another cover\'s record says it found none and goes back'
   await expect(page.locator('.well-detail')).toHaveCount(0)
   await expect(card(page, '文三路井盖')).toBeVisible()
 })
-
-const cell = (page: Page, i: number) => page.locator('.filter-bar__cell').nth(i)
 
 test('the cover history lists a cover\'s reports for a new range of days and for another cover', async ({ page }) => {
   await openModule(page, 'well')
