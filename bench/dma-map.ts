@@ -10,7 +10,7 @@ import { figure, login, mid, phoneContext, section, type BenchEnv } from './env'
 
 const DRAWN = 10_000
 const RECOLOURED = [10_000, 50_000]
-const ROUNDS = 3
+const ROUNDS = 5
 
 interface Figures { draw: number, recolour: number, points: number }
 interface Hooks { __siteMap: { ours(rows: unknown[]): Promise<Figures>, bare(rows: unknown[]): Promise<Figures> } }
@@ -121,5 +121,7 @@ export async function benchDmaMap(env: BenchEnv): Promise<void> {
     const r = await recolourRounds(env, n)
     figure({ name: `another indicator, tap to map idle, ${n.toLocaleString('en')} DMAs (the screen)`, value: mid(r.map(t => t.idle)), unit: 'ms', baseline: { value: mid(r.map(t => t.bare)), what: '(bare setPaintProperty)' }, goal: { ratio: 1.5 } })
     figure({ name: '  of which the tap to the list read (the server\'s answer)', value: mid(r.map(t => t.answer)), unit: 'ms' })
+    // what the screen does once the list is in: the recolouring proper
+    figure({ name: '  and the list read to the map idle (the recolouring)', value: mid(r.map(t => t.idle - t.answer)), unit: 'ms', baseline: { value: mid(r.map(t => t.bare)), what: '(bare setPaintProperty)' }, goal: { ratio: 1.5 } })
   }
 }
