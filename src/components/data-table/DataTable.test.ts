@@ -94,3 +94,16 @@ it('a column slot replaces the cells of its column and leaves the others their t
   expect(w.findAll('[role=cell]').map(c => c.text())).toEqual(['站点0', 'S0/0', '站点1', 'S1/1'])
   expect(w.findAll('b')).toHaveLength(2)
 })
+
+it('a new list starts at its top, also after a scroll', async () => {
+  const w = mount(DataTable<Row>, { props: { columns, rows: many, rowHeight: 40 } })
+  const scroller = w.get('.data-table__scroller')
+  const el = scroller.element as HTMLElement
+  el.scrollTop = 40 * 500
+  await scroller.trigger('scroll')
+  await w.setProps({ rows: many.slice(1000) })
+  expect(el.scrollTop).toBe(0)
+  expect(rowTexts(w)[0]).toBe('站点1000')
+  await w.setProps({ rows: many.slice(2000) }) // already at the top
+  expect([el.scrollTop, rowTexts(w)[0]]).toEqual([0, '站点2000'])
+})
