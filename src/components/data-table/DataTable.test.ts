@@ -46,7 +46,7 @@ it('after a jump every shown row holds its own texts and colours, and a tap repo
 it('a component in a cell slot belongs to its row: a row entering the window never takes over the state of one that left', async () => {
   const Counter = defineComponent({ props: { id: Number }, setup: () => ({ taps: ref(0) }), template: '<button @click="taps++">{{ id }}:{{ taps }}</button>' })
   const w = mount(DataTable<Row>, {
-    props: { columns, rows: many, rowHeight: 40 },
+    props: { columns, rows: many, rowHeight: 40, overscan: 8 },
     slots: { 'cell-state': ({ row }: { row: Row }) => h(Counter, { id: row.id }) },
   })
   await w.findAll('button').find(b => b.text() === '0:0')!.trigger('click')
