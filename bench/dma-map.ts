@@ -34,24 +34,31 @@ async function pickIndicator(page: Page, label: string) {
   const picker = page.locator('.van-popup .van-picker').filter({ visible: true }).last()
   await picker.getByText(label, { exact: true }).tap()
   await page.waitForTimeout(400) // the column settles before "确认" reads it
-  const t = page.evaluate(() => new Promise<number>((resolve) => {
+  const t = page.evaluate(() => new Promise<{ idle: number, answer: number }>((resolve) => {
     interface M { on(t: string, f: () => void): void, off(t: string, f: () => void): void }
     const map = (window as unknown as { __test: Record<string, M> }).__test['map:dma']
     let tap = 0
-    let answered = false
+    let answered = 0
     window.addEventListener('pointerdown', e => (tap = e.timeStamp), { capture: true, once: true })
-    // the first idle after the new indicator's list has come is the map in the new colours
+    // the first idle after the screen has read the new indicator's list is the map in the new colours
     const native = window.fetch
-    window.fetch = (...args: Parameters<typeof fetch>) => {
-      const answer = native(...args)
-      if (String(args[0]).includes('show_api.php')) void answer.then(() => { answered = true })
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      const answer = await native(...args)
+      if (String(args[0]).includes('show_api.php')) {
+        const read = answer.text.bind(answer)
+        answer.text = async () => {
+          const body = await read()
+          answered = performance.now()
+          return body
+        }
+      }
       return answer
     }
     const idle = () => {
       if (!answered) return
       map.off('idle', idle)
       window.fetch = native
-      resolve(performance.now() - tap)
+      resolve({ idle: performance.now() - tap, answer: answered - tap })
     }
     map.on('idle', idle)
   }))
@@ -60,7 +67,7 @@ async function pickIndicator(page: Page, label: string) {
 }
 
 /** The screen's change of indicator with `n` generated DMAs on the stand-in, ms per round. */
-async function screenRecolour(env: BenchEnv, n: number): Promise<number[]> {
+async function screenRecolour(env: BenchEnv, n: number): Promise<{ idle: number, answer: number }[]> {
   const stand = await env.scaled(n)
   const context = await phoneContext(env.browser)
   const page = await context.newPage()
@@ -73,8 +80,9 @@ async function screenRecolour(env: BenchEnv, n: number): Promise<number[]> {
     return !!m && m.loaded() && (m.getSource('dma')?.serialize().data.features.length ?? 0) >= count
   }, n, { timeout: 120000, polling: 500 })
   await page.getByRole('button', { name: 'DMA分级统计' }).tap()
-  const times: number[] = []
-  for (const label of ['漏失指数', '产销差率', '新增漏失', '漏失指数', '新增漏失']) times.push(await pickIndicator(page, label))
+  const times: { idle: number, answer: number }[] = []
+  // neighbours in the picker's column, each in view of the other
+  for (const label of ['漏失指数', '产销差率', '漏失指数', '产销差率', '漏失指数']) times.push(await pickIndicator(page, label))
   await context.close()
   return times
 }
@@ -96,6 +104,7 @@ export async function benchDmaMap(env: BenchEnv): Promise<void> {
     const plain = rowsOf(n)
     const base: number[] = []
     for (let i = 0; i < ROUNDS; i++) base.push((await harness(env, plain, 'bare')).recolour)
-    figure({ name: `another indicator, tap to map idle, ${n.toLocaleString('en')} DMAs (the screen)`, value: mid(screen), unit: 'ms', baseline: { value: mid(base), what: '(bare setPaintProperty)' }, goal: { ratio: 1.5 } })
+    figure({ name: `another indicator, tap to map idle, ${n.toLocaleString('en')} DMAs (the screen)`, value: mid(screen.map(t => t.idle)), unit: 'ms', baseline: { value: mid(base), what: '(bare setPaintProperty)' }, goal: { ratio: 1.5 } })
+    figure({ name: '  of which the tap to the list read (the server\'s answer)', value: mid(screen.map(t => t.answer)), unit: 'ms' })
   }
 }

@@ -81,9 +81,18 @@ export async function startBenchEnv(): Promise<BenchEnv> {
   }
 }
 
+/** Requests under way in a context, and when the last one started or ended. */
+const traffic = new WeakMap<BrowserContext, { open: number, last: number }>()
+
 /** A phone-sized context with the privacy agreement accepted, as a user who opened the app before. */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const t = { open: 0, last: Date.now() }
+  traffic.set(context, t)
+  context.on('request', () => { t.open++; t.last = Date.now() })
+  const end = () => { t.open = Math.max(0, t.open - 1); t.last = Date.now() }
+  context.on('requestfinished', end)
+  context.on('requestfailed', end)
   await context.addInitScript(() => window.localStorage.setItem('runtime:privacy-agreed', '1'))
   // tsx wraps the functions handed to the page in __name
   await context.addInitScript('globalThis.__name = f => f')
@@ -124,24 +133,12 @@ export async function slowPhone(page: Page, { network = true } = {}): Promise<{ 
   }
 }
 
-/** Resolves once no request of the page has been under way for `ms` (the idle prefetch included). */
+/** Resolves once no request of the page's context has been under way for `ms` (what the app fetches at idle included). */
 export async function quiet(page: Page, ms = 1500, timeout = 60000): Promise<void> {
-  let open = 0
-  let last = Date.now()
-  const start = () => { open++; last = Date.now() }
-  const end = () => { open = Math.max(0, open - 1); last = Date.now() }
-  page.on('request', start)
-  page.on('requestfinished', end)
-  page.on('requestfailed', end)
-  try {
-    const until = Date.now() + timeout
-    while (Date.now() < until && (open > 0 || Date.now() - last < ms)) await new Promise(r => setTimeout(r, 100))
-  }
-  finally {
-    page.off('request', start)
-    page.off('requestfinished', end)
-    page.off('requestfailed', end)
-  }
+  const t = traffic.get(page.context())
+  if (!t) throw new Error('quiet() needs a context of phoneContext()')
+  const until = Date.now() + timeout
+  while (Date.now() < until && (t.open > 0 || Date.now() - t.last < ms)) await new Promise(r => setTimeout(r, 100))
 }
 
 /** The middle value of a list of figures. */

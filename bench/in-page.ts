@@ -6,6 +6,7 @@
 
 interface MapLike {
   getLayer(id: string): unknown
+  getSource(id: string): { serialize(): { data?: { features?: unknown[] } } } | undefined
   loaded(): boolean
   queryRenderedFeatures(o: { layers: string[] }): unknown[]
   on(type: string, f: () => void): void
@@ -91,7 +92,8 @@ export function tapToDrawn(kind: Drawn): Promise<number> {
   const done: Record<Drawn, () => boolean> = {
     dma: () => {
       const m = w.__test?.['map:dma'] as MapLike | undefined
-      return !!m && !!m.getLayer('dma') && m.loaded() && m.queryRenderedFeatures({ layers: ['dma'] }).length > 0
+      // the points handed over first: querying what is drawn costs a frame's worth on a slow phone
+      return !!m && !!m.getLayer('dma') && !!m.getSource('dma')?.serialize().data?.features?.length && m.loaded() && m.queryRenderedFeatures({ layers: ['dma'] }).length > 0
     },
     waterWork: () => document.querySelectorAll('.water-work tbody tr').length > 0 && charts('.water-work', 2),
     alarm: () => document.querySelectorAll('.intel-alarm [role=row][aria-rowindex]').length > 0 && charts('.intel-alarm', 1),

@@ -33,7 +33,8 @@ export async function benchLoginPath(env: BenchEnv): Promise<void> {
   const fonts = bodies.filter(b => b.type === 'font')
   const gz = (list: typeof bodies) => list.reduce((n, b) => n + gzipSync(b.body).length, 0)
   const raw = (list: typeof bodies) => list.reduce((n, b) => n + b.body.length, 0)
-  const heavy = code.filter(b => /echarts|maplibre|quill/i.test(b.url) || /maplibregl|echarts\.init|new Quill/.test(b.body.toString('utf8', 0, 200000)))
+  // the libraries' own chunks (their loaders are small files of the app)
+  const heavy = code.filter(b => /maplibre-gl|echarts-setup|quill/i.test(b.url) || /maplibregl|echarts\.init|new Quill/.test(b.body.toString('utf8', 0, 200000)))
   const blockingCss = code.filter(b => blocking.includes(b.url))
 
   // Baseline: the Vue runtime alone, the least any screen of this app needs.

@@ -1,7 +1,8 @@
 /**
- * Module switching at normal speed: the DMA map and the alarm list in turn, eleven times. The
- * heap after garbage collection, the WebGL contexts still alive and the workers started, after
- * the first round and after ten more.
+ * Module switching at normal speed: the DMA map and the alarm list in turn, twenty-one times.
+ * The heap after garbage collection, the WebGL contexts still alive and the workers started,
+ * after the first round, after ten more and after another ten. The heap grows over the first
+ * rounds by the code the JavaScript engine compiles as functions warm up; once warm it stays.
  */
 import type { Locator, Page } from '@playwright/test'
 import { countMade, madeSoFar, tapToDrawn, type Drawn } from './in-page'
@@ -33,15 +34,18 @@ export async function benchSwitching(env: BenchEnv): Promise<void> {
     await open(page, dma, 'dma')
     await open(page, alarm, 'alarm')
   }
+  const state = async () => ({ heap: await heap(), ...await page.evaluate(madeSoFar) })
   await round()
-  const first = { heap: await heap(), ...await page.evaluate(madeSoFar) }
+  const first = await state()
   for (let i = 0; i < ROUNDS; i++) await round()
-  const last = { heap: await heap(), ...await page.evaluate(madeSoFar) }
+  const warm = await state()
+  for (let i = 0; i < ROUNDS; i++) await round()
+  const last = await state()
   await context.close()
 
-  section(`Module switching: the DMA map and the alarm list in turn, ${ROUNDS} rounds after the first`)
-  figure({ name: `heap after ${ROUNDS} more rounds (after garbage collection)`, value: last.heap, unit: 'MB', baseline: { value: first.heap, what: '(after the first round)' }, goal: { ratio: 1.1 } })
+  section(`Module switching: the DMA map and the alarm list in turn, ${2 * ROUNDS + 1} rounds`)
+  figure({ name: `heap after ${2 * ROUNDS + 1} rounds (after garbage collection)`, value: last.heap, unit: 'MB', baseline: { value: warm.heap, what: `(after ${ROUNDS + 1} rounds; ${first.heap.toFixed(1)} MB after the first)` }, goal: { ratio: 1.05 } })
   figure({ name: 'WebGL contexts alive on the alarm list', value: last.contexts, unit: '', goal: { atMost: 0 } })
-  figure({ name: `workers started by ${ROUNDS} more map openings`, value: last.workers - first.workers, unit: '', goal: { atMost: 0 } })
+  figure({ name: `workers started by the ${2 * ROUNDS} map openings after the first`, value: last.workers - first.workers, unit: '', goal: { atMost: 0 } })
   figure({ name: 'workers started in the session', value: last.workers, unit: '', baseline: { value: first.workers, what: '(by the first round)' } })
 }

@@ -200,6 +200,16 @@ test.describe('alarm detail', () => {
     })
   }
 
+  test('a failed detail says so and "重试" asks again', async ({ page }) => {
+    await login(page)
+    await fault(ONE, 'error', { times: 1 })
+    await page.goto('./#/pages/intel-alarm/detail?id=101')
+    const detail = page.locator('.alarm-detail')
+    await expect(detail.locator('.load-state__text')).toHaveText('数据请求失败')
+    await detail.getByRole('button', { name: '重试' }).click()
+    await expect(detail.locator('.van-cell').first()).toContainText('DMA名称')
+  })
+
   test('opened without id it shows "未获取到数据" and stays', async ({ page }) => {
     await login(page)
     const before = (await received(ONE)).length

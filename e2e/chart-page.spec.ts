@@ -235,7 +235,7 @@ function overlaps(page: Page): Promise<string[]> {
 
 test.describe('at phone width', () => {
   test.use({ viewport: { width: 390, height: 844 } })
-  for (const r of recipes.filter(x => !x.name.startsWith('bigArea'))) {
+  for (const r of recipes) {
     test(`${r.name}: no text covers another, nothing is cut at the edges`, async ({ page }) => {
       await open(page, r.query)
       await waitDrawn(page)

@@ -15,23 +15,34 @@ test.beforeEach(async ({ page }) => {
   await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
 })
 
-interface MapState { points: number, drawn: number, colour: unknown }
-/** What the DMA map holds: the points of its source, those drawn in view, and the colour rule of its layer. */
+interface MapState { points: number, drawn: number, colours: Record<string, string> }
+/**
+ * What the DMA map holds: the points of its source, those drawn in view, and the colour each
+ * DMA is drawn in (its feature state's where the map was recoloured in place, else its layer's rule).
+ */
 function mapState(page: Page): Promise<MapState | null> {
   return page.evaluate(() => {
+    type Props = Record<string, unknown>
     interface M {
       getLayer(id: string): unknown
-      getSource(id: string): { serialize(): { data: { features: unknown[] } } } | undefined
+      getSource(id: string): { serialize(): { data: { features: { properties: Props }[] } } } | undefined
       queryRenderedFeatures(o: object): unknown[]
       getPaintProperty(l: string, k: string): unknown
+      getFeatureState(f: { source: string, id: unknown }): Props
     }
     const map = (window as unknown as { __test?: Record<string, M> }).__test?.['map:dma']
     if (!map || !map.getLayer('dma')) return null
-    return {
-      points: map.getSource('dma')!.serialize().data.features.length,
-      drawn: map.queryRenderedFeatures({ layers: ['dma'] }).length,
-      colour: map.getPaintProperty('dma', 'circle-color'),
+    const features = map.getSource('dma')!.serialize().data.features
+    const painted = map.getPaintProperty('dma', 'circle-color')
+    const rule = Array.isArray(painted) && painted[0] === 'coalesce' ? painted[2] : painted
+    const byRule = (p: Props) => {
+      if (!Array.isArray(rule)) return String(rule)
+      const i = rule.indexOf(String(p.color ?? ''), 2)
+      return String(i > 1 && i < rule.length - 1 && i % 2 === 0 ? rule[i + 1] : rule[rule.length - 1])
     }
+    const colours: Record<string, string> = {}
+    for (const f of features) colours[String(f.properties.dmabh)] = String(map.getFeatureState({ source: 'dma', id: f.properties.__row })['dma|circle-color'] ?? byRule(f.properties))
+    return { points: features.length, drawn: map.queryRenderedFeatures({ layers: ['dma'] }).length, colours }
   })
 }
 
@@ -61,7 +72,11 @@ test('the DMA map draws the DMAs with a place in the classes of "新增漏失", 
   // one list request for the first indicator, not one per step of the start-up
   expect(list.map(r => r.query.type)).toEqual(['5'])
   expect(Object.keys(list[0].query)).toEqual(['key', 'type', 'project_source', 'dqz_SSID'])
-  expect((await mapState(page))!.colour).toEqual(['match', ['to-string', ['get', 'color']], '1', '#22a549', '2', '#c5a111', '3', '#FF6600', '4', '#cc3344', '#888'])
+  // the classes of 新增漏失 in its table: 1 #22a549, 2 #c5a111, 3 #FF6600, 4 #cc3344
+  expect((await mapState(page))!.colours).toEqual({
+    'DMA-201': '#c5a111', 'DMA-202': '#FF6600', 'DMA-203': '#cc3344', 'DMA-204': '#22a549',
+    'dma-205': '#c5a111', 'DMA-206': '#FF6600', 'DMA-207': '#cc3344', 'DMA-209': '#c5a111',
+  })
   expect((await received(PIE)).map(r => r.query.chartkey)).toEqual(['app_dma_class_pie'])
 
   await page.getByRole('button', { name: 'DMA分级统计' }).click()
@@ -75,7 +90,11 @@ test('another indicator recolours the map and the pie by its own table', async (
   await page.getByRole('button', { name: 'DMA分级统计' }).click()
   await page.locator('.dma__pie .picker-row').click()
   await pick(page, '漏失指数')
-  await expect.poll(async () => (await mapState(page))?.colour).toEqual(['match', ['to-string', ['get', 'color']], '1', '#22a549', '2', '#c5a111', '3', '#cc3344', '#888'])
+  // the classes of 漏失指数 in its own table: 1 #22a549, 2 #c5a111, 3 #cc3344
+  await expect.poll(async () => (await mapState(page))?.colours).toEqual({
+    'DMA-201': '#cc3344', 'DMA-202': '#22a549', 'DMA-203': '#c5a111', 'DMA-204': '#cc3344',
+    'dma-205': '#22a549', 'DMA-206': '#c5a111', 'DMA-207': '#cc3344', 'DMA-209': '#c5a111',
+  })
   expect((await received(LIST)).filter(r => r.query.key === 'app_dma_class').map(r => r.query.type)).toEqual(['5', '4'])
   await expect.poll(async () => ((await chartOf(page, 'dma-map-chart')) as { series?: { color: string[] }[] })?.series?.[0].color)
     .toEqual(['#fff', '#2FC25B', '#FACC14', '#F64357'])
@@ -83,7 +102,7 @@ test('another indicator recolours the map and the pie by its own table', async (
   // offline DMAs have no class table: grey points, and the pie says so
   await page.locator('.dma__pie .picker-row').click()
   await pick(page, 'DMA离线')
-  await expect.poll(async () => (await mapState(page))?.colour).toBe('#888')
+  await expect.poll(async () => new Set(Object.values((await mapState(page))?.colours ?? {}))).toEqual(new Set(['#888']))
   await expect(page.getByText('该指标暂无分级统计')).toBeVisible()
 })
 
@@ -191,7 +210,7 @@ test('a leak work order raised from the analysis reaches the server with the DMA
   await page.goto('./#/pages/work-order/work-order')
   await page.getByRole('button', { name: '筛选' }).click()
   const popup = page.getByRole('dialog', { name: '筛选' })
-  await popup.locator('.wo-filter__row').filter({ hasText: '处理部门' }).getByRole('button').click()
+  await popup.locator('.filter-row').filter({ hasText: '处理部门' }).getByRole('button').click()
   await pick(page, '全部')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.wo-card').filter({ hasText: '滨江小区检漏' })).toBeVisible()

@@ -30,6 +30,14 @@ async function pickDay(page: Page, tab: '开始日期' | '结束日期', d: Date
   }
 }
 
+/** Logs in as a user whose permission map holds 1 under "event_workorder_show" (the demo user without it may not open events at all). */
+async function loginWithoutSave(page: Page) {
+  await login(page)
+  await page.evaluate(() => window.localStorage.setItem('kv:quanxian', JSON.stringify({ event_workorder_show: 1 })))
+  await page.goto('./#/pages/event/event')
+  await page.reload()
+}
+
 async function choose(page: Page, label: string, option: string) {
   await field(page, label).getByRole('button').click()
   await pick(page, option)
@@ -210,6 +218,24 @@ test('toolbar buttons light by the formats at the cursor and their formats reach
   await expect(editor).toContainText(`${d.getFullYear()}/`)
 })
 
+test('"清格式" over a selection with a picture clears the formats and keeps the picture', async ({ page }) => {
+  await openList(page)
+  await cards(page).first().click()
+  const editor = page.locator('.ql-editor')
+  await expect(editor.locator('strong')).toHaveText('凌晨')
+  await editor.click()
+  await page.keyboard.press('ControlOrMeta+a')
+  await page.getByRole('button', { name: '清除格式', exact: true }).click()
+  await expect(editor.locator('strong')).toHaveCount(0)
+  await expect(editor).toContainText('凌晨发现路面冒水')
+  await expect(editor.locator('img')).toHaveCount(1)
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(titles(page)).toHaveCount(4)
+  const note = JSON.parse((await received(SAVE)).at(-1)!.body).note
+  expect(note).toContain('<img')
+  expect(note).not.toContain('<strong>')
+})
+
 test('a picture can be resized in the editor and the change is reported', async ({ page }) => {
   await openList(page)
   await cards(page).first().click()
@@ -267,6 +293,25 @@ test('stored dates that name no day show empty, not 1970, and go back as the rec
   expect(JSON.parse((await received(SAVE)).at(-1)!.body)).toMatchObject({ s_date: 20240301, e_date: 20240305 })
 })
 
+test('back from an untouched event leaves at once; with a change it asks, and "继续编辑" keeps what was typed', async ({ page }) => {
+  await openList(page)
+  await cards(page).first().click()
+  await expect(page.locator('.ql-editor strong')).toHaveText('凌晨') // loaded, options and description in
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(titles(page)).toHaveCount(4)
+  await expect(page.getByText('放弃修改')).toHaveCount(0)
+
+  await cards(page).first().click()
+  await field(page, '标题').locator('input').fill('改过的标题')
+  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '继续编辑' }).click()
+  await expect(field(page, '标题').locator('input')).toHaveValue('改过的标题')
+  await page.goBack() // the phone's back asks the same
+  await page.getByRole('button', { name: '放弃修改' }).click()
+  await expect(titles(page).first()).toHaveText('东湖路主管爆管')
+  expect(await received(SAVE)).toHaveLength(0)
+})
+
 test('a required date range needs both dates', async ({ page }) => {
   await openList(page)
   await page.getByRole('button', { name: '新增事件' }).click()
@@ -299,8 +344,7 @@ test('the list shows the request failure on an error page and its loading state 
 })
 
 test('a user without the permission sees no "+" and no "保存", and pictures only to view', async ({ page }) => {
-  await login(page, 'zhang', '123456')
-  await page.goto('./#/pages/event/event')
+  await loginWithoutSave(page)
   await expect(titles(page)).toHaveCount(4)
   await expect(page.getByRole('button', { name: '新增事件' })).toHaveCount(0)
   await cards(page).first().click()
@@ -311,6 +355,18 @@ test('a user without the permission sees no "+" and no "保存", and pictures on
   const before = (await received(LIST)).length
   await page.getByRole('button', { name: '返回' }).click()
   await expect.poll(async () => (await received(LIST)).length).toBe(before + 1)
+})
+
+test('without the save the event is shown to read: no input, no toolbar, and a word why', async ({ page }) => {
+  await loginWithoutSave(page)
+  await cards(page).first().click()
+  await expect(page.getByRole('note')).toHaveText('无编辑权限，仅可查看')
+  await expect(field(page, '标题')).toContainText('东湖路主管爆管')
+  await expect(field(page, '事件主体')).toContainText('DMA')
+  await expect(page.locator('.event-detail input, .event-detail textarea')).toHaveCount(0)
+  await expect(page.getByRole('toolbar', { name: '编辑工具' })).toHaveCount(0)
+  await expect(page.locator('.ql-editor strong')).toHaveText('凌晨')
+  await expect(page.locator('.ql-editor')).toHaveAttribute('contenteditable', 'false')
 })
 
 test.describe('bad days', () => {

@@ -60,7 +60,7 @@ test('the evaluation shows five sections over the transparent chart, red and gre
   await expect(page.locator('#chart-view')).toHaveCSS('opacity', '0')
   const value = (label: string) => mess.locator('.van-cell').filter({ hasText: label }).locator('.van-cell__value')
   await expect(value('今日状态')).toHaveText('在线')
-  await expect(value('今日状态')).toHaveCSS('color', 'rgb(7, 193, 96)')
+  await expect(value('今日状态')).toHaveCSS('color', 'rgb(26, 127, 55)')
   await expect(mess.locator('.fenxi-mess__sub')).toHaveText(['2026-11', '2026-11'])
   expect((await received(USERS)).at(-1)!.query).toMatchObject({ type: 'yongb', yongb: 'DY2001' })
 
@@ -69,7 +69,7 @@ test('the evaluation shows five sections over the transparent chart, red and gre
   await popup(page).getByRole('button', { name: '滨江宾馆 (DY2004)' }).click()
   await expect(value('昨日水量')).toHaveText('-')
   await expect(value('今日状态')).toHaveText('-')
-  await expect(value('今日状态')).toHaveCSS('color', 'rgb(238, 10, 36)')
+  await expect(value('今日状态')).toHaveCSS('color', 'rgb(217, 0, 27)')
   expect(await received(`${BASE}/hour_flow.php`)).toHaveLength(1) // no chart for the evaluation
 })
 

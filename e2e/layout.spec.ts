@@ -109,8 +109,12 @@ test('the menu configuration: full "删除" targets, a popup closed by its own i
   await popup.getByRole('button', { name: '关闭' }).click()
   await expect(popup).toBeHidden()
 
+  // a row was removed: the back asks first, in a named dialog
   await page.getByRole('button', { name: '返回' }).click()
-  await page.getByRole('button', { name: '放弃修改' }).click() // the deleted row was not saved
+  const question = page.getByRole('dialog', { name: '修改尚未保存' })
+  await expect(question).toBeVisible()
+  await expectAccessible(page)
+  await question.getByRole('button', { name: '放弃修改' }).click()
   await page.getByRole('button', { name: '隐私政策' }).click()
   await expect(page.frameLocator('iframe[title="隐私政策"]').getByRole('heading', { name: '隐私政策' })).toBeVisible()
   await expectAccessible(page)

@@ -160,6 +160,36 @@ test.describe('meter record editor', () => {
     await expect(page).toHaveURL(/meter\/detail\/detail/)
   })
 
+  test('a back after the user changed a field asks before dropping it; without a change it leaves at once', async ({ page }) => {
+    await openList(page)
+    const question = page.getByRole('dialog', { name: '修改尚未保存' })
+    // the record coming in is no change of the user's
+    await rows(page).getByText('金桥路12号水表').click()
+    await expect(row(page, '水表名称').locator('input')).toHaveValue('金桥路12号水表')
+    await editor(page).getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('.meter-list')).toBeVisible()
+    await expect(question).toHaveCount(0)
+
+    await rows(page).getByText('金桥路12号水表').click()
+    await row(page, '地址').locator('input').fill('金桥路 12-1 号')
+    await page.goBack()
+    await expect(question).toBeVisible()
+    await question.getByRole('button', { name: '继续编辑' }).click()
+    await expect(row(page, '地址').locator('input')).toHaveValue('金桥路 12-1 号')
+    await editor(page).getByRole('button', { name: '返回' }).click()
+    await question.getByRole('button', { name: '放弃修改' }).click()
+    await expect(page.locator('.meter-list')).toBeVisible()
+    expect(await received(UPDATE)).toHaveLength(0)
+
+    // a save leaves without asking
+    await rows(page).getByText('金桥路12号水表').click()
+    await row(page, '地址').locator('input').fill('金桥路 12-1 号')
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(page.locator('.meter-list')).toBeVisible()
+    await expect(question).toHaveCount(0)
+  })
+
   test('while its record loads the editor shows its loading state and no form to type into', async ({ page }) => {
     await login(page)
     await fault(ONE, 'delay', { ms: 1500, times: 1 })

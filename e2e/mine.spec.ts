@@ -92,8 +92,13 @@ for (const [name, kind, extra, shown, leaves] of saveCases) {
     await fault('/dqz/blue/ag_menu.php', kind, extra)
     await page.locator('.title-bar').getByRole('button', { name: '保存' }).click()
     await expect(toast(page, shown)).toBeVisible()
-    if (leaves) await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
-    else await expect(page.locator('.page:visible .title-bar__content')).toHaveText('菜单调整')
+    if (!leaves) {
+      await expect(page.locator('.page:visible .title-bar__content')).toHaveText('菜单调整')
+      // the order stored is kept: nothing to give up, the back leaves without asking
+      await page.locator('.page:visible').getByRole('button', { name: '返回' }).click()
+    }
+    await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '修改尚未保存' })).toHaveCount(0)
     expect(await stored(page, 'showMenus')).toEqual(['alarm'])
     expect((await received('/dqz/blue/ag_menu.php')).length).toBeGreaterThan(0)
   })

@@ -132,3 +132,12 @@ test('a module opened inside the grid shows its own title bar without a back arr
   await expect(tab(page, '系统菜单')).toHaveClass(/tabbar__action--active/)
   expect(await stored(page, 'showPage')).toBe('menus')
 })
+
+test('a user without any module the app knows sees the grid say so instead of a blank screen', async ({ page }) => {
+  await login(page)
+  await page.evaluate(() => localStorage.setItem('kv:allMenus', JSON.stringify(['a', 'b', 'c'])))
+  await page.reload()
+  await expect(page.getByText('暂无可用模块')).toBeVisible()
+  await expect(tiles(page)).toHaveCount(0)
+  expect(await barTexts(page)).toEqual(['', '', '系统菜单', '', '我的'])
+})

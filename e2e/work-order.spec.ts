@@ -162,6 +162,59 @@ test('a detection order: the loaded leak type, a leak point added, saved with lo
   await expect(popup.getByPlaceholder('漏点位置')).toHaveValue('东湖路20号')
 })
 
+test('two quick taps on "确定" of "添加漏点" add one point, and the save is accepted', async ({ page }) => {
+  await openOrder(page, 7)
+  await page.getByRole('tab', { name: '维修信息' }).click()
+  const points = page.locator('.leak-row__points')
+  await expect(points.getByRole('button', { name: '明漏' })).toHaveCount(1)
+  await page.locator('.leak-row').getByRole('button', { name: '添加漏点' }).click()
+  const popup = page.getByRole('dialog', { name: '明漏' })
+  await popup.getByPlaceholder('漏点位置').fill('东湖路30号')
+  await popup.getByRole('button', { name: '确定' }).dblclick()
+  await expect(popup).toBeHidden()
+  await expect(points.getByRole('button', { name: '明漏' })).toHaveCount(2)
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  expect(JSON.parse((await received(SAVE)).at(-1)!.body).lou_new).toHaveLength(2)
+})
+
+test('without the save the order is shown to read: no input, no picker, and a word why', async ({ page }) => {
+  await openList(page, 'zhang')
+  await cards(page).filter({ hasText: '工单编号: 7' }).click()
+  await expect(page.getByRole('note')).toHaveText('无编辑权限，仅可查看')
+  await page.getByRole('tab', { name: '维修信息' }).click()
+  const panel = page.locator('.van-tab__panel').filter({ visible: true })
+  await expect(field(page, '检测人')).toContainText('王工')
+  await expect(panel.locator('input, textarea')).toHaveCount(0)
+  await expect(panel.locator('.leak-row').getByRole('button', { name: '明漏' }).first()).toBeDisabled() // the type picker
+  await panel.locator('.leak-row__points').getByRole('button', { name: '明漏' }).click() // a stored point still opens to be read
+  const popup = page.getByRole('dialog', { name: '明漏' })
+  await expect(popup).toContainText('东湖路12号井旁')
+  await expect(popup.locator('input')).toHaveCount(0)
+  await expect(popup.getByRole('button', { name: '确定' })).toHaveCount(0)
+
+  await page.goto('./#/pages/work-order/detail?id=8') // reviewed: read-only for every user
+  await expect(page.getByRole('note')).toHaveText('该工单已复核，仅可查看')
+})
+
+test('back from an untouched order leaves at once; with 维修人 typed it asks, and "放弃修改" leaves it unsaved', async ({ page }) => {
+  await openFromList(page, 9)
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(cards(page).first()).toBeVisible()
+  await expect(page.getByText('放弃修改')).toHaveCount(0)
+
+  await cards(page).filter({ hasText: '工单编号: 9' }).click()
+  await page.getByRole('tab', { name: '维修信息' }).click()
+  await field(page, '维修人').locator('input').fill('周工')
+  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '继续编辑' }).click()
+  await expect(field(page, '维修人').locator('input')).toHaveValue('周工')
+  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '放弃修改' }).click()
+  await expect(cards(page).first()).toBeVisible()
+  expect(await received(SAVE)).toHaveLength(0)
+})
+
 test('a repair order of type "1" saves without a leak count', async ({ page }) => {
   await openFromList(page, 9)
   await expect(page.getByRole('tab')).toHaveText(['任务信息', '设备信息', '维修信息', '维修结果复核'])
@@ -232,11 +285,11 @@ test('a user without the permission sees no "保存"; the back arrow makes the l
 test('an order that cannot be found shows "未获取到数据"; no id asks nothing', async ({ page }) => {
   await openOrder(page, 7)
   await page.goto('./#/pages/work-order/detail?id=999')
-  await expect(page.locator('.wo-detail__state')).toHaveText('未获取到数据')
+  await expect(page.locator('.load-state__text')).toHaveText('未获取到数据')
   await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
   const asked = (await received(ONE)).length
   await page.goto('./#/pages/work-order/detail')
-  await expect(page.locator('.wo-detail__state')).toHaveText('未获取到数据')
+  await expect(page.locator('.load-state__text')).toHaveText('未获取到数据')
   expect(await received(ONE)).toHaveLength(asked)
 })
 
@@ -256,7 +309,7 @@ test.describe('bad days', () => {
       await expect(page.locator('.load-state__text')).toHaveText(list)
       await fault(ONE, kind, { times })
       await page.goto('./#/pages/work-order/detail?id=7')
-      await expect(page.locator('.wo-detail__state')).toHaveText(detail)
+      await expect(page.locator('.load-state__text')).toHaveText(detail)
       await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
     })
   }

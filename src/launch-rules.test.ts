@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { versionDiffers } from './launch-rules'
+import { updateNote, versionDiffers } from './launch-rules'
 
 it.each([
   [{ vcode: '3.0.10' }, false],
@@ -21,3 +21,12 @@ it.each([
 it('compares a numeric vcode with a numeric version name', () => {
   expect(versionDiffers({ vcode: 3010 }, '3010')).toBe(false)
 })
+
+it.each([
+  [{ note: '修复问题' }, '修复问题'],
+  [{ note: '' }, '请升级app到最新版本'],
+  [{}, '请升级app到最新版本'],
+  // a number or an object is no text for the user: the app's own words instead
+  [{ note: 12345 }, '请升级app到最新版本'],
+  [{ note: { a: 1 } }, '请升级app到最新版本'],
+])('the update dialog of %o reads %s', (answer, text) => expect(updateNote(answer)).toBe(text))

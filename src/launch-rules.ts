@@ -16,3 +16,9 @@ export function versionDiffers(answer: unknown, version: string): boolean {
 
 /** Whether a version answer is a JSON object at all (a list or a text is a failed check). */
 export const isVersionAnswer = isRecord
+
+/** The update dialog's text: the version service's note when it is a text, else the app's own. */
+export function updateNote(answer: unknown): string {
+  const note = isRecord(answer) ? answer.note : undefined
+  return typeof note === 'string' && note.trim() ? note : '请升级app到最新版本'
+}

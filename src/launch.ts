@@ -10,7 +10,7 @@ import { getClientInfo, onPush } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/navigation/stack'
 import { settings } from '@/settings'
-import { isVersionAnswer, versionDiffers } from './launch-rules'
+import { isVersionAnswer, updateNote, versionDiffers } from './launch-rules'
 
 export function launch(): void {
   globals.version = '3.0.10'
@@ -63,9 +63,9 @@ function checkUpdate(before: Promise<void>): void {
       }
       if (!versionDiffers(answer, globals.version)) return
       await before
-      const mess = answer as { note?: unknown, url?: unknown }
+      const mess = answer as { url?: unknown }
       cmn.func.showModal('检测到有新版本', {
-        content: mess.note ? String(mess.note) : '请升级app到最新版本',
+        content: updateNote(answer),
         okTxt: '立即升级',
         noTxt: '暂不升级',
         appWide: true, // offered at start-up: the entry page's redirect must not close it

@@ -5,6 +5,7 @@ import { TitleBar } from '@/platform/navigation'
 import { startNavigation } from '@/platform/navigation/stack'
 import { launch } from './launch'
 import { pageTable } from './pages/page-table'
+import { prefetchAfterLogin } from './prefetch'
 import './styles.css'
 
 const app = createApp(App)
@@ -14,3 +15,4 @@ installServiceObject(app)
 launch()
 startNavigation('/pages/index/index', pageTable)
 app.mount('#app')
+prefetchAfterLogin()

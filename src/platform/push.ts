@@ -25,24 +25,21 @@ export function getClientInfo(): { clientid?: string, version?: string } {
   return nativeBridge()?.getClientInfo() ?? {}
 }
 
+/** Runs `call` on the native bridge; without one, logs what did not happen. */
+function onBridge(missed: string, call: (bridge: PushBridge) => void): void {
+  const bridge = nativeBridge()
+  if (bridge) call(bridge)
+  else console.log(`push: no native bridge, ${missed}`)
+}
+
 /** Binds an alias; throws only when the native SDK throws. */
 export function bindAlias(alias: string): void {
-  const bridge = nativeBridge()
-  if (!bridge) {
-    console.log('push: no native bridge, alias not bound')
-    return
-  }
-  bridge.bindAlias(alias)
+  onBridge('alias not bound', b => b.bindAlias(alias))
 }
 
 /** Unbinds an alias for this client only. */
 export function unbindAlias(alias: string): void {
-  const bridge = nativeBridge()
-  if (!bridge) {
-    console.log('push: no native bridge, alias not unbound')
-    return
-  }
-  bridge.unbindAlias(alias)
+  onBridge('alias not unbound', b => b.unbindAlias(alias))
 }
 
 /** Listens for notification events; nothing arrives without a bridge. */

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { dateText, formatValue, isBlank, isLit, TOOLBAR } from './event-editor'
+import { clearFormats, dateText, formatValue, isBlank, isLit, TOOLBAR, type DeltaOp } from './event-editor'
 
 const button = (label: string) => TOOLBAR.find(b => b.label === label)!
 
@@ -50,3 +50,22 @@ it.each([
   ['\n', '<p><img src="x"></p>', false],
   ['字\n', '<p>字</p>', false],
 ])('text %j with html %s is blank: %s', (t, html, blank) => expect(isBlank(t, html)).toBe(blank))
+
+const IMG = { image: 'http://s/dqz/workorder/show_file.php?id=1' }
+it.each<[string, DeltaOp[], number, DeltaOp[]]>([
+  ['bold text loses its bold, the line end its centring',
+    [{ insert: '检漏', attributes: { bold: true } }, { insert: '\n', attributes: { align: 'center' } }], 2,
+    [{ retain: 2, attributes: { bold: null } }, { retain: 1, attributes: { align: null } }]],
+  ['a picture in the selection stays, with its size',
+    [{ insert: 'a', attributes: { italic: true } }, { insert: IMG, attributes: { width: '60%' } }, { insert: 'b' }, { insert: '\n' }], 3,
+    [{ retain: 1, attributes: { italic: null } }, { retain: 1 }, { retain: 1 }, { retain: 1 }]],
+  ['the rest of the last line keeps its formats; its line end loses the block ones',
+    [{ insert: '前后', attributes: { color: '#0000ff' } }, { insert: '\n', attributes: { header: 1 } }], 1,
+    [{ retain: 1, attributes: { color: null } }, { retain: 1 }, { retain: 1, attributes: { header: null } }]],
+  ['a selection over its line end clears it within',
+    [{ insert: '甲\n', attributes: { list: 'bullet' } }, { insert: '乙' }, { insert: '\n' }], 2,
+    [{ retain: 2, attributes: { list: null } }, { retain: 1 }, { retain: 1 }]],
+  ['a cursor clears the formats of its line alone',
+    [{ insert: '字', attributes: { bold: true } }, { insert: '\n', attributes: { align: 'right' } }], 0,
+    [{ retain: 1 }, { retain: 1, attributes: { align: null } }]],
+])('clearing formats: %s', (_, contents, length, change) => expect(clearFormats(contents, length)).toEqual(change))

@@ -76,3 +76,44 @@ export function dateText(d = new Date()): string {
 export function isBlank(text: string, html: string): boolean {
   return text.trim() === '' && !/<(img|video|iframe)\b/i.test(html)
 }
+
+/** One operation of a change of the editing area's contents (its delta): text or a picture inserted, characters kept. */
+export interface DeltaOp {
+  insert?: string | Record<string, unknown>
+  retain?: number | Record<string, unknown>
+  delete?: number
+  attributes?: Record<string, unknown>
+}
+
+const lengthOf = (op: DeltaOp) => (typeof op.insert === 'string' ? op.insert.length : 1)
+const kept = (n: number, attributes?: Record<string, unknown>): DeltaOp =>
+  (attributes && Object.keys(attributes).length ? { retain: n, attributes: Object.fromEntries(Object.keys(attributes).map(k => [k, null])) } : { retain: n })
+
+/**
+ * The change that clears the formats of a selection `length` long, given the
+ * contents from its start to the end of its last line: its text loses every
+ * format, and so does the line end that closes the last line (its block
+ * formats); the rest of that line keeps its own. Pictures stay, with their
+ * size: the editing area's own removal would delete them with the formats.
+ */
+export function clearFormats(contents: readonly DeltaOp[], length: number): DeltaOp[] {
+  const total = contents.reduce((n, op) => n + lengthOf(op), 0)
+  const out: DeltaOp[] = []
+  let at = 0
+  for (const op of contents) {
+    const end = at + lengthOf(op)
+    if (typeof op.insert !== 'string') {
+      out.push({ retain: 1 })
+    }
+    else {
+      const cleared = Math.max(0, Math.min(end, length) - at)
+      const lineEnd = end === total && total - 1 >= length ? 1 : 0
+      const rest = end - at - cleared - lineEnd
+      if (cleared) out.push(kept(cleared, op.attributes))
+      if (rest) out.push({ retain: rest })
+      if (lineEnd) out.push(kept(1, op.attributes))
+    }
+    at = end
+  }
+  return out
+}

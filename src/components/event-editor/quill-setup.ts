@@ -3,7 +3,7 @@
  * by the screen that edits rich text. Block and inline styles go into the HTML
  * as inline styles, so the saved description shows the same anywhere.
  */
-import Quill, { Parchment } from 'quill/core'
+import Quill, { Delta, Parchment } from 'quill/core'
 import Bold from 'quill/formats/bold'
 import Italic from 'quill/formats/italic'
 import Underline from 'quill/formats/underline'
@@ -49,4 +49,4 @@ export const FORMATS = [
   'lineHeight', 'marginTop', 'marginBottom', 'letterSpacing', 'fontFamily', 'fontSize', 'backgroundColor',
 ]
 
-export { Quill }
+export { Delta, Quill }

@@ -6,6 +6,7 @@ import FilterBar from './FilterBar.vue'
 import FilterList from './FilterList.vue'
 import FilterPeriod from './FilterPeriod.vue'
 import SiteDaysBar from './SiteDaysBar.vue'
+import SubjectBar from './SubjectBar.vue'
 import { dayStamps } from '@/common/func/date-range'
 import { usePending } from '@/composables/use-pending'
 
@@ -180,5 +181,50 @@ describe('site history bar', () => {
     await w.findAll('.filter-bar__cell')[2].trigger('click')
     w.findComponent(FilterPeriod).vm.$emit('confirm')
     expect(w.emitted('days')).toHaveLength(1)
+  })
+})
+
+describe('SubjectBar', () => {
+  const kinds = [{ label: '流量分析', value: 'dmaFlow' }, { label: '日水量趋势', value: 'dmaDay' }]
+  const rows = [{ label: '东区 (D-1)', id: '1' }, { label: '西区 (D-2)', id: '2' }]
+  const bar = (slots: Record<string, string> = {}) => mount(SubjectBar, {
+    attachTo: document.body,
+    props: { subject: '东区', rows, activeKey: 'id', active: '1', kinds, kindTitle: '日水量趋势', kindKey: 'value', kind: 'dmaDay' },
+    slots: { funnel: '<p class="funnel-panel">数据时间</p>', ...slots },
+  })
+  const cell = (w: ReturnType<typeof bar>, i: number) => w.findAll('.filter-bar__cell')[i]
+  const row = (text: string) => [...document.body.querySelectorAll<HTMLButtonElement>('.filter-list__row')].find(b => b.textContent?.trim() === text)
+
+  it.each([
+    ['a subject', 0, '西区 (D-2)', 'choose', { label: '西区 (D-2)', id: '2' }],
+    ['a kind', 1, '流量分析', 'pick', { label: '流量分析', value: 'dmaFlow' }],
+  ] as const)('choosing %s closes the bar and tells the screen', async (_, i, text, event, payload) => {
+    const w = bar()
+    await cell(w, i).trigger('click')
+    await flushPromises()
+    row(text)!.click()
+    await flushPromises()
+    expect(w.emitted(event)).toEqual([[payload]])
+    expect(w.emitted('update:open')!.at(-1)).toEqual([CLOSED])
+  })
+
+  it('shows the subject and the kind, marks the ones shown, and says when the funnel opens', async () => {
+    const w = bar()
+    expect(w.findAll('.filter-bar__title').map(t => t.text())).toEqual(['东区', '日水量趋势'])
+    await cell(w, 0).trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('.filter-list__row--active')?.textContent?.trim()).toBe('东区 (D-1)')
+    await cell(w, 2).trigger('click')
+    await flushPromises()
+    expect(w.emitted('funnel')).toHaveLength(1)
+    expect(document.body.querySelector('.funnel-panel')?.textContent).toBe('数据时间')
+  })
+
+  it('a screen can show its own subjects in place of the list', async () => {
+    const w = bar({ subjects: '<ul class="tree"><li>城区</li></ul>' })
+    await cell(w, 0).trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('.tree')?.textContent).toBe('城区')
+    expect(document.body.querySelector('.filter-list')).toBeNull()
   })
 })

@@ -1,3 +1,5 @@
 export { default as FilterSheet } from './FilterSheet.vue'
 export { default as FilterRow } from './FilterRow.vue'
+export { default as FilterPick } from './FilterPick.vue'
+export { default as FilterDays } from './FilterDays.vue'
 export * from './filter-sheet'

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { field, options, required, type FormField } from '@/common/data/form-field'
 import { data } from '@/common/data'
-import { applyChange, fillRow, missingRequired } from './form-renderer'
+import { applyChange, fillRow, missingRequired, readOnlyRows } from './form-renderer'
 
 const pick = (r: FormField, keys: (keyof FormField)[]) => Object.fromEntries(keys.map(k => [k, r[k]]))
 const yesNo = options(['是', '1'], ['否', '0'])
@@ -45,4 +45,13 @@ it('applyChange sets the patch on the row of its tab', () => {
   expect([tabs[0].data[0].value, tabs[1].data[0].value, tabs[1].data[0].valInd]).toEqual(['', '1', 2])
 })
 
-
+it.each<[string, FormField, unknown]>([
+  ['a text as it is', field('标题', 'title', 'text', { value: '爆管' }), '爆管'],
+  ['a choice by its label', field('状态', 'state', 'select', { selects: options(['待完成', '0'], ['已完成', '1']), value: '1', valInd: 1 }), '已完成'],
+  ['a day as yyyy-MM-dd', field('时间', 'sj', 'date', { value: '2024-03-05 10:00:00' }), '2024-03-05'],
+  ['a range of days', field('事件时间', 's_date&e_date', 'dateRange', { value: ['2024-03-05', new Date(2024, 2, 6).getTime()] }), '2024-03-05 至 2024-03-06'],
+  ['a range with an end missing as empty', field('事件时间', 's_date&e_date', 'dateRange', { value: ['2024-03-05', ''] }), ''],
+])('read only, %s, shows as text', (_, row, shown) => {
+  const [out] = readOnlyRows([row])
+  expect([out.type, out.value]).toEqual(['show', shown])
+})

@@ -1,7 +1,7 @@
 /** Pure rules of the form renderer: filling rows from a record, shown texts, changes, the required test. */
 import { emptyValue, type FormField, type FormTab } from '@/common/data/form-field'
 import { blank, dateFormat, isDate, toDate } from '@/common/func/value'
-import { optionIndex, yearBounds } from '@/components/pickers/pickers'
+import { optionIndex, optionLabel, yearBounds } from '@/components/pickers/pickers'
 import { childrenOf, keysOf as treeKeys, stepOf, type PathStep, type TickedNode, type TreeNode } from '@/components/tree-picker/tree-picker'
 
 /** A change of one row: the keys of the row to set, by position. */
@@ -157,4 +157,29 @@ export function isEmptyValue(value: unknown): boolean {
  */
 export function missingRequired(rows: readonly FormField[]): FormField | null {
   return rows.find(r => r.isRequired && r.type !== 'show' && isEmptyValue(r.value)) ?? null
+}
+
+/**
+ * The rows as a user who may not save sees them: each as the text it shows (a
+ * choice's label, a day, a range of days), none to type into or pick. A
+ * leak-point row stays: its owner shows its points to be read.
+ */
+export function readOnlyRows(rows: readonly FormField[]): FormField[] {
+  return rows.map((row) => {
+    switch (row.type) {
+      case 'show':
+      case 'loudian':
+        return row
+      case 'select':
+        return { ...row, type: 'show', value: optionLabel(row.selects as object[], typeof row.valInd === 'number' ? row.valInd : 0) }
+      case 'date':
+        return { ...row, type: 'show', value: dateText(row.value) }
+      case 'dateRange': {
+        const [a, b] = Array.isArray(row.value) ? row.value.map(dateText) : []
+        return { ...row, type: 'show', value: a && b ? `${a} 至 ${b}` : '' }
+      }
+      default:
+        return { ...row, type: 'show' }
+    }
+  })
 }

@@ -13,7 +13,11 @@ export interface MapViewState {
 
 let loading: Promise<MapLibrary> | null = null
 
-/** The library with its stylesheet and worker; loaded once, by the first map that needs it. */
+/**
+ * The library with its stylesheet and worker; loaded once, by the first map that needs it
+ * or by the fetch at idle after login. Its worker starts at once and serves every map of
+ * the session: a map screen that comes later starts none.
+ */
 export function loadMapLibrary(): Promise<MapLibrary> {
   loading ??= Promise.all([
     import('maplibre-gl'),
@@ -22,6 +26,8 @@ export function loadMapLibrary(): Promise<MapLibrary> {
   ]).then(([lib, worker]) => {
     // the bundler does not follow the library's own worker address: hand it the emitted file
     lib.setWorkerUrl(worker.default)
+    // without this the last map to go takes the worker with it, and the next map starts another
+    lib.prewarm()
     return lib
   })
   // a failed load (offline) is tried again by the next map

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ROW_INDEX, classColour, mapPosition, placeOf, pointFeatures, positionValue } from './site-map'
+import { ROW_INDEX, classColour, classColourOf, classTable, mapPosition, placeOf, pointFeatures, positionValue, recolouring } from './site-map'
 
 describe('position rules of the map screens', () => {
   it.each([
@@ -44,4 +44,50 @@ describe('class colours', () => {
   })
 
   it('an indicator without a table greys every point', () => expect(classColour('color', {})).toBe('#888'))
+})
+
+describe('recolouring by feature state', () => {
+  const table = classTable(classColour('color', { 1: '#0a0', 2: '#aa0' }, '#888'))!
+
+  it.each([
+    [{ color: 1 }, '#0a0'],
+    [{ color: '2' }, '#aa0'], // 2 and "2" are one class, as the map compares them
+    [{ color: 3 }, '#888'],
+    [{ color: null }, '#888'],
+    [{}, '#888'],
+  ])('a feature with %o is drawn %s', (props, colour) => expect(classColourOf(table, props)).toBe(colour))
+
+  it.each([
+    ['#888'],
+    [['get', 'color']],
+    [['match', ['get', 'color'], '1', '#0a0', '#888']], // no to-string: not the table classColour writes
+    [['match', ['to-string', ['get', 'color']], 1, '#0a0', '#888']],
+    [['case', ['==', ['get', 'a'], 1], '#0a0', '#888']],
+  ])('%o is no class table', v => expect(classTable(v)).toBeNull())
+
+  const circles = (colours: Record<string, string>, extra: Record<string, unknown> = {}) =>
+    [{ id: 'p', type: 'circle', paint: { 'circle-radius': 8, 'circle-color': classColour('color', colours), ...extra } }]
+  const points = (rows: Record<string, unknown>[]) => pointFeatures(rows.map((r, i) => ({ qx: 120 + i / 10, qy: 30, ...r })))
+  const labels = (field: unknown) => [...circles({ 1: '#0a0' }), { id: 'l', type: 'symbol', layout: { 'text-field': field } }]
+
+  it('new classes of the same points give each point its colour by its record', () => {
+    const states = recolouring(points([{ color: 1 }, { color: 2 }]), points([{ color: 2 }, { color: 1 }]), circles({ 1: '#0a0', 2: '#aa0' }), circles({ 1: '#00f', 2: '#f00' }))
+    expect(states).toEqual([{ id: 0, state: { 'p|circle-color': '#f00' } }, { id: 1, state: { 'p|circle-color': '#00f' } }])
+  })
+
+  it.each([
+    ['points that moved', points([{ color: 1 }]), pointFeatures([{ qx: 121, qy: 30, color: 2 }]), circles({ 1: '#0a0' }), circles({ 1: '#0a0' })],
+    ['another number of points', points([{ color: 1 }]), points([{ color: 1 }, { color: 2 }]), circles({ 1: '#0a0' }), circles({ 1: '#0a0' })],
+    ['records at other places in the list', points([{ color: 1 }]), pointFeatures([{ qx: '', qy: '' }, { qx: 120, qy: 30, color: 2 }]), circles({ 1: '#0a0' }), circles({ 1: '#0a0' })],
+    ['a label reading a changed value', points([{ color: 1, v: 'a' }]), points([{ color: 2, v: 'b' }]), labels(['get', 'v']), labels(['get', 'v'])],
+    ['a label text reading a changed value', points([{ color: 1, v: 'a' }]), points([{ color: 2, v: 'b' }]), labels('{v}'), labels('{v}')],
+    ['another radius', points([{ color: 1 }]), points([{ color: 2 }]), circles({ 1: '#0a0' }), circles({ 1: '#0a0' }, { 'circle-radius': 9 })],
+    ['a constant colour in place of a table', points([{ color: 1 }]), points([{ color: 2 }]), circles({ 1: '#0a0' }), [{ id: 'p', type: 'circle', paint: { 'circle-radius': 8, 'circle-color': '#888' } }]],
+    ['no class colour at all', points([{ color: 1 }]), points([{ color: 2 }]), labels('x').slice(1), labels('x').slice(1)],
+  ])('%s are drawn anew', (_, a, b, la, lb) => expect(recolouring(a, b, la, lb)).toBeNull())
+
+  it('points without their record\'s index are drawn anew (their state could not be found)', () => {
+    const plain = { type: 'FeatureCollection' as const, features: [{ type: 'Feature' as const, geometry: { type: 'Point' as const, coordinates: [120, 30] as [number, number] }, properties: { color: 1 } }] }
+    expect(recolouring(plain, plain, circles({ 1: '#0a0' }), circles({ 1: '#00f' }))).toBeNull()
+  })
 })

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest'
+import { AnswerError } from '@/common/answer'
 import { detailOf, shownValue, subjectRoute } from './detail'
 
 it.each([
@@ -45,6 +46,8 @@ it.each([
   [{ field: [], data: { a: 1 } }],
   [{ data: { a: 1 } }],
   [{ field: 'x' }],
-  ['<html>'],
-  [null],
 ])('an answer without lines (%o) leaves the page empty', answer => expect(detailOf(answer)).toBeNull())
+
+it.each([['<html>'], [null]])('an answer that is no object (%o) is a failed load', (answer) => {
+  expect(() => detailOf(answer)).toThrow(AnswerError)
+})

@@ -1,5 +1,5 @@
 /** The alarm detail's logic: the server-described lines and the route of the alarm's subject. */
-import { isRecord as isObject, shown, text, type Rec } from '@/common/answer'
+import { isRecord as isObject, objectAnswer, shown, text, type Rec } from '@/common/answer'
 import { routeUrl } from '@/platform/navigation/url'
 
 export interface DetailLine {
@@ -29,9 +29,13 @@ export function subjectRoute(record: Rec): string | null {
   }
 }
 
-/** The record and its lines from an answer of `getOne`; null when the answer describes no lines. */
-export function detailOf(answer: unknown): { record: Rec, lines: DetailLine[] } | null {
-  if (!isObject(answer) || !Array.isArray(answer.field) || !answer.field.length) return null
+/**
+ * The record and its lines from an answer of `getOne`; null when the answer
+ * describes no lines. An error page or a text is a failed load.
+ */
+export function detailOf(raw: unknown): { record: Rec, lines: DetailLine[] } | null {
+  const answer = objectAnswer(raw)
+  if (!Array.isArray(answer.field) || !answer.field.length) return null
   const record = isObject(answer.data) ? answer.data : {}
   const linked = subjectRoute(record) !== null
   const lines = answer.field.filter(isObject).map((f) => {

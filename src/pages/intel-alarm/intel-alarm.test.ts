@@ -1,7 +1,8 @@
 import { AnswerError } from '@/common/answer'
 import { expect, it } from 'vitest'
+import { useSearchFilter } from '@/composables/use-search-filter'
 import {
-  alarmSearch, handlingAnswer, keptPingjia, pieInput, pingjiaOptions, readRecords, readTypes, settledFilter, stateColor,
+  ALARM_SEARCH, handlingAnswer, keptPingjia, pieInput, pingjiaOptions, readRecords, readTypes, settledFilter, stateColor,
   type AlarmFilter, type AlarmRecord, type AlarmType,
 } from './intel-alarm'
 
@@ -105,7 +106,11 @@ it.each([
   ['m100', [2]],
   ['  X9 ', [1]],
   ['1东', []], // no match across the two fields
-])('search %o lists %o', (t, idx) => expect(alarmSearch(rows)(t)).toEqual(idx.map(i => rows[i])))
+])('search %o lists %o', (t, idx) => {
+  const { text, shown } = useSearchFilter(rows, ALARM_SEARCH)
+  text.value = t
+  expect(shown.value).toEqual(idx.map(i => rows[i]))
+})
 
 it.each([
   [{ handle_state: '0' }, '#e54d42'],

@@ -1,6 +1,7 @@
 /** The alarm screen's logic: answers read, options, the pie input, the search and the handling answer. */
 import { isRecord as isObject, listAnswer, rowsOf, text } from '@/common/answer'
 import type { ChoiceOption } from '@/components/pickers/pickers'
+import type { SearchKeys } from '@/composables/use-search-filter'
 
 /** One row of the saved query of alarm records. */
 export interface AlarmRecord {
@@ -173,20 +174,8 @@ export function pieInput<R extends AlarmRecord>(records: readonly R[], types: re
   return { data, legend, sorted }
 }
 
-/**
- * A search over records by `map_code` or `map_name`, ignoring letter case.
- * The lower-cased texts are made once per list, not once per keystroke.
- */
-export function alarmSearch<R extends AlarmRecord>(rows: readonly R[]): (search: string) => R[] {
-  const hay = rows.map(r => `${text(r.map_code)}\n${text(r.map_name)}`.toLowerCase())
-  return (search) => {
-    const t = search.trim().toLowerCase()
-    if (!t) return rows.slice()
-    const out: R[] = []
-    for (let i = 0; i < rows.length; i++) if (hay[i].includes(t)) out.push(rows[i])
-    return out
-  }
-}
+/** The search over records: `map_code` or `map_name`, ignoring letter case. */
+export const ALARM_SEARCH: SearchKeys<AlarmRecord> = { keys: ['map_code', 'map_name'] }
 
 /** The colour of a handling state: red while untreated ("0"), blue otherwise. */
 export function stateColor(record: AlarmRecord): string {

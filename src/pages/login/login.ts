@@ -1,6 +1,6 @@
 /** The login page's rules: the directory answer, the login answer, the fields as sent and as first shown. */
 import { isRecord } from '@/common/answer'
-import { acceptedRecord, type LoginRecord } from '@/common/session'
+import { acceptedRecord, type LoginRecord, type ProbeOutcome } from '@/common/session'
 import { getStorageSync } from '@/platform/storage'
 import { loadPassword } from '@/platform/credentials'
 
@@ -46,4 +46,38 @@ export async function initialFields(fixedCode: string): Promise<{ code: string, 
   }
   if (fields.tick) fields.password = await loadPassword()
   return fields
+}
+
+/** What a page does after the session probe: the page it opens, the address confirmation it drops, what it tells. */
+export interface AfterProbe {
+  open?: 'tabbar' | 'login'
+  /** Remove `ip_ok`. */
+  unconfirm?: true
+  toast?: string
+  /** The entry page's text under its animation becomes "加载失败". */
+  failed?: true
+}
+
+/**
+ * The probe's outcomes as the login page and the entry page (of builds that run as a web
+ * page) answer them. The login page stays itself unless a user goes on; the entry page
+ * must lead somewhere or say that it failed.
+ */
+export const afterProbe: Record<'login' | 'entry', Record<ProbeOutcome, AfterProbe>> = {
+  login: {
+    'session': { open: 'tabbar' },
+    'stored': { open: 'tabbar' },
+    'none': {},
+    'read-failed': { unconfirm: true },
+    'store-failed': { toast: '存储数据失败' },
+    'jump-failed': { unconfirm: true, toast: '跳转失败' },
+  },
+  entry: {
+    'session': { open: 'tabbar' },
+    'stored': { open: 'tabbar' },
+    'none': { unconfirm: true, open: 'login' },
+    'read-failed': { unconfirm: true, failed: true },
+    'store-failed': { toast: '存储数据失败', failed: true },
+    'jump-failed': { toast: '跳转失败' },
+  },
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { FormTab } from '@/common/data/form-field'
+import { readOnlyRows } from '@/components/form/form-renderer'
 import {
   canAdd, fillWorkOrder, isReviewed, leakData, leakRows, loudianFormat, parseStored, readLeakTypes, readWorkOrder, saveBody,
+  saveVerdict,
   type LeakPoint, type SaveState, type StoredPoint,
 } from './detail'
 
@@ -155,3 +157,26 @@ describe('the save', () => {
     expect(body).toMatchObject({ id: 8, gzyybz: '电池', clcsbz: '换电池', fhgzyybz: '复核通过', lou_list: '[]' })
   })
 })
+
+describe('read only', () => {
+  const form = fillWorkOrder({ id: 7, type: '2', title: '检漏', jcr: '王工', jc_time: '2024-03-05 10:00:00', state: '1', lou_type: 'lt1' })!
+  const shown = form.flatMap(t => readOnlyRows(t.data))
+  const at = (feild: string) => shown.find(r => r.feild === feild)!
+
+  it('shows every row as its text, a choice by its label and a day as yyyy-MM-dd; the leak points stay to be read', () => {
+    expect(shown.filter(r => r.type !== 'show').map(r => r.type)).toEqual(['loudian'])
+    expect([at('title').value, at('state').value, at('jc_time').value]).toEqual(['检漏', '已完成', '2024-03-05'])
+  })
+
+  it('leaves the form it shows untouched', () => {
+    expect(form.flatMap(t => t.data).find(r => r.feild === 'title')!.type).toBe('text')
+  })
+})
+
+it.each([
+  [{ msg: '修改成功' }, { ok: true, message: '修改成功' }],
+  [{ msg: '工单已锁定' }, { ok: false, message: '工单已锁定' }],
+  [{ msg: 12345 }, { ok: false, message: '保存失败' }], // a raw value is no message
+  [{}, { ok: false, message: '保存失败' }],
+  ['<html>500</html>', { ok: false, message: '保存失败' }],
+])('the save answer %o reads %o', (answer, verdict) => expect(saveVerdict(answer)).toEqual(verdict))

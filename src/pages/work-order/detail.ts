@@ -1,8 +1,9 @@
 /** The work-order detail's logic: the record and the form, leak points both ways, the leak-point rules and the save body. */
-import { AnswerError, isRecord, objectAnswer, text, type Rec } from '@/common/answer'
+import { AnswerError, isRecord, messageOf, objectAnswer, text, type Rec } from '@/common/answer'
 import { copyForm, field, type FormField, type FormOption, type FormTab } from '@/common/data/form-field'
 import { workOrderDetail } from '@/common/data/forms'
 import { dateText, fillRow, isEmptyValue } from '@/components/form/form-renderer'
+import type { Verdict } from '@/composables/use-write'
 
 /** A node of the leak-type tree: a type, a field of a type, or an option of a choice field. */
 export interface LeakNode {
@@ -195,4 +196,15 @@ export function saveBody(s: SaveState): Rec | string {
   if (incomplete) return '信息未填写完整'
   body.lou_list = JSON.stringify(loudianFormat(s.points, s.types, true))
   return body
+}
+
+/** The save's answer: only `msg` "修改成功" saved it; another text is told as it is, anything else as "保存失败". */
+export function saveVerdict(answer: unknown): Verdict {
+  const msg = isRecord(answer) ? answer.msg : undefined
+  return msg === '修改成功' ? { ok: true, message: msg } : { ok: false, message: messageOf(msg, '保存失败') }
+}
+
+/** What the user can change of an order, as one text: every row's value and the leak points. */
+export function editedSnapshot(tabs: readonly FormTab[], points: readonly LeakPoint[]): string {
+  return JSON.stringify([tabs.map(t => t.data.map(r => r.value)), points.map(({ id, name, data }) => ({ id, name, data }))])
 }

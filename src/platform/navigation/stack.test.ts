@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { openLayer } from './layers'
 import { guardLeave } from './leave-guard'
-import { navigateBack, navigateTo, resetNavigationForTests, stack, startNavigation, type PageTable } from './stack'
+import { navigateBack, navigateTo, reLaunch, redirectTo, resetNavigationForTests, stack, startNavigation, type PageTable } from './stack'
 
 const Built = defineComponent({ render: () => h('p', { class: 'built' }, 'built') })
 const table: PageTable = {
@@ -148,5 +148,20 @@ describe('the back key from a page with unsaved changes', () => {
     guardLeave(stack[1], () => true)
     navigateBack()
     expect(stack.map(p => p.route)).toEqual(['/pages/tabbar/tabbar'])
+  })
+})
+
+describe('pages taken off the stack', () => {
+  it.each([
+    ['a back', () => navigateBack()],
+    ['a redirect', () => redirectTo('/pages/a/none')],
+    ['a relaunch', () => reLaunch('/pages/a/none')],
+  ])('no longer count as shown after %s, so their late code does not take itself for the top page', async (_, move) => {
+    startNavigation('/pages/a/built', table)
+    navigateTo('/pages/a/untitled')
+    const left = stack[stack.length - 1]
+    move()
+    await flushPromises()
+    expect([left.visible.value, stack[stack.length - 1].visible.value]).toEqual([false, true])
   })
 })

@@ -76,6 +76,11 @@ function makeEntry(url: string): PageEntry {
   return { id: nextId++, url, route, query, title: def?.title || table.appTitle, component, visible: shallowRef(false) }
 }
 
+/** Pages taken off the stack are no longer shown: code of theirs still running must not take itself for the top page. */
+function closePages(gone: PageEntry[]) {
+  for (const p of gone) p.visible.value = false
+}
+
 function showTop() {
   stack.forEach((p, i) => (p.visible.value = i === stack.length - 1))
   const top = stack[stack.length - 1]
@@ -110,7 +115,7 @@ function onPopState(e: PopStateEvent) {
     // An address typed or linked by hand: it becomes the only page.
     const url = location.hash.replace(/^#/, '')
     if (isPage(url)) {
-      stack.splice(0, stack.length, makeEntry(url))
+      closePages(stack.splice(0, stack.length, makeEntry(url)))
       history.replaceState({ depth: 0 } satisfies HistState, '', hashOf(url))
       showTop()
       return
@@ -133,7 +138,7 @@ function onPopState(e: PopStateEvent) {
     }
   }
   if (state.depth < stack.length - 1) {
-    stack.splice(state.depth + 1)
+    closePages(stack.splice(state.depth + 1))
     showTop()
   }
 }
@@ -166,7 +171,7 @@ export function startNavigation(entryUrl: string, pages: PageTable): void {
   const url = isPage(fromHash) ? fromHash : entryUrl
   history.replaceState({ depth: -1, guard: true } satisfies HistState, '', hashOf(url))
   history.pushState({ depth: 0 } satisfies HistState, '', hashOf(url))
-  stack.splice(0, stack.length, makeEntry(url))
+  closePages(stack.splice(0, stack.length, makeEntry(url)))
   showTop()
   window.addEventListener('popstate', onPopState)
 }
@@ -182,7 +187,7 @@ export function navigateTo(url: string): void {
 
 /** Replaces the current page. */
 export function redirectTo(url: string): void {
-  stack.splice(stack.length - 1, 1, makeEntry(url))
+  closePages(stack.splice(stack.length - 1, 1, makeEntry(url)))
   history.replaceState({ depth: stack.length - 1 } satisfies HistState, '', hashOf(url))
   showTop()
 }
@@ -190,7 +195,7 @@ export function redirectTo(url: string): void {
 /** Closes every page and opens `url` as the only one. */
 export function reLaunch(url: string): void {
   const depth = stack.length - 1
-  stack.splice(0, stack.length, makeEntry(url))
+  closePages(stack.splice(0, stack.length, makeEntry(url)))
   showTop()
   const settle = () => history.replaceState({ depth: 0 } satisfies HistState, '', hashOf(url))
   if (depth > 0) {
@@ -210,7 +215,7 @@ export function navigateBack(delta = 1): void {
     return
   }
   const n = Math.min(Math.max(1, delta), stack.length - 1)
-  stack.splice(stack.length - n)
+  closePages(stack.splice(stack.length - n))
   showTop()
   popsToIgnore++
   history.go(-n)

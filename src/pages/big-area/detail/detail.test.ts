@@ -1,4 +1,5 @@
 import { beforeEach, expect, it } from 'vitest'
+import { STACK_HEIGHT } from '@/common/chart/layout'
 import { bigarea } from '@/common/config/bigarea'
 import { setStorageSync } from '@/platform/storage'
 import { flattenTree } from '../area-tree'
@@ -41,7 +42,9 @@ it.each([
 it('a chart answer is laid out and stamped; an answer that is no object is a failed load', () => {
   const option = shapeChart('bigAreaFlow', { grid: [{}, {}], legend: [{}, {}], series: [{ markPoint: {} }] }, 42)
   expect(option.time).toBe(42)
-  expect((option.grid as unknown[])[1]).toMatchObject({ top: '59%' })
+  // laid out for the phone: the second chart in the lower half, its labels inside its grid
+  expect((option.grid as { top: number }[])[1]).toMatchObject({ containLabel: true })
+  expect((option.grid as { top: number }[])[1].top).toBeGreaterThan(STACK_HEIGHT / 2)
   expect((option.series as { markPoint: { show: boolean } }[])[0].markPoint.show).toBe(false)
   for (const bad of ['<html>500</html>', null, [1]]) expect(() => shapeChart('bigAreaCxc', bad)).toThrow('数据请求失败')
 })

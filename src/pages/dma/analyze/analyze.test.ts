@@ -49,7 +49,7 @@ describe('chart option', () => {
   it('stamps the shaped answer with the time', () => {
     const o = chartOption({ legend: [{}, {}], grid: [{}, {}], series: [] }, 'dmaDay', NOW) as Record<string, unknown>
     expect(o.time).toBe(NOW)
-    expect((o.grid as Record<string, unknown>[])[0].right).toBe('7%')
+    expect((o.grid as Record<string, unknown>[])[0]).toMatchObject({ containLabel: true }) // laid out for the phone
   })
 
   it.each([['an error page', '<html>'], ['null', null]])('%s is a failed load, not an empty chart', (_, answer) => {
