@@ -1,10 +1,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, relative } from 'node:path'
+import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { build, loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { missingMessage, missingSettings } from './scripts/build-settings.mjs'
+import { version } from './scripts/version.mjs'
 
 /**
  * A deployment build stops at once when a required setting is empty (an empty saved-query key
@@ -20,20 +21,32 @@ function refuseMissingSettings(mode: string): void {
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
+// The version has one home, package.json; the app and the chart page read it as __APP_VERSION__.
+const define = { __APP_VERSION__: JSON.stringify(version) }
+
 /**
  * The stand-alone chart page (static/html/chart/index.html) is built on its own after the app, into the
- * same folder: sharing no chunk with the app, it can neither split the app's start-up code nor add to it.
+ * same folder, the one the build was given (`--outDir` too): sharing no chunk with the app, it can neither
+ * split the app's start-up code nor add to it.
  */
-function chartPage(mode: string, outDir: string): Plugin {
+function chartPage(mode: string): Plugin {
+  let root = ''
+  let outDir = ''
   return {
     name: 'chart-page',
     apply: 'build',
+    configResolved(config) {
+      root = config.root
+      outDir = resolve(config.root, config.build.outDir)
+    },
     async closeBundle() {
       await build({
         configFile: false,
+        root,
         mode,
         base: './',
         logLevel: 'warn',
+        define,
         resolve: { alias },
         build: {
           outDir,
@@ -81,7 +94,8 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode === 'production') refuseMissingSettings(mode)
   const outDir = mode === 'test' ? (process.env.E2E_OUT ?? 'dist-test') : 'dist'
   return {
-    plugins: [vue(), iconFontFile(), chartPage(mode, outDir)],
+    plugins: [vue(), iconFontFile(), chartPage(mode)],
+    define,
     resolve: { alias },
     base: './',
     build: {

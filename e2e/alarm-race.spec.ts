@@ -1,6 +1,6 @@
 /** A handling answer concerns only its own record: a late one leaves another alarm's popup alone. */
 import { test, expect } from '@playwright/test'
-import { fault, login, received, resetServer, table } from './support'
+import { fault, login, received, release, resetServer, table } from './support'
 
 const UPDATE = '/dqz/ngApi/alarm_record/up_alarm_record.php'
 
@@ -15,7 +15,7 @@ test('a slow handling answered while another alarm\'s popup shows keeps that pop
   await expect(list.rows.first()).toBeVisible()
   const handling = page.getByRole('dialog', { name: '报警处理' })
 
-  await fault(UPDATE, 'delay', { ms: 1500, times: 1 })
+  await fault(UPDATE, 'hold', { times: 1 })
   await list.row('东湖 A&B 区').getByText('未处理').click()
   await handling.getByRole('radio', { name: '已处理' }).click()
   await handling.getByPlaceholder('备注').fill('第一条')
@@ -28,6 +28,7 @@ test('a slow handling answered while another alarm\'s popup shows keeps that pop
   await handling.getByPlaceholder('备注').fill('第二条')
 
   // the first answer arrives: the second popup stays with its remark, nothing claims it was handled
+  await release(UPDATE)
   await expect(list.row('东湖 A&B 区').getByText('已处理')).toBeVisible({ timeout: 5000 })
   await expect(handling).toBeVisible()
   await expect(handling.getByPlaceholder('备注')).toHaveValue('第二条')

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
-import { dayText, fault, login, pad, received, resetServer } from './support'
+import { blankNationalMap, dayText, fault, filterCell as cell, login, mapDrawn, pad, received, resetServer } from './support'
 
 const TREE = '/dqz/ngApi/area_show/area_show_jg.php'
 const POLYGONS = '/dqz/ngApi/dram/show_area_map.php'
@@ -9,13 +9,12 @@ const FLOW = '/dqz/districts/fenxi/roundMeters_hours.php'
 const ZFC = '/dqz/districts/fenxi/day_fencha.php'
 const CXC = '/dqz/districts/fenxi/chanxiaochaDistrict.php'
 
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 const DAY = 86_400_000
 const lastMonth = () => (new Date().getMonth() === 0 ? 12 : new Date().getMonth())
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
 })
 
 /** Logs in, then opens the district module with the map at the given stored zoom. */
@@ -41,7 +40,7 @@ async function tapDistrict(page: Page, lng: number, lat: number, zoom: number, m
   await expect(page.locator('#area-map canvas')).toBeVisible()
   // the polygons are drawn once their answer and the map's style are both in
   await expect.poll(async () => (await received(POLYGONS)).length).toBe(mounts)
-  await page.waitForTimeout(600)
+  await mapDrawn(page, 'big-area')
   const at = await pointOf(page, lng, lat, zoom)
   await page.touchscreen.tap(at.x, at.y)
 }
@@ -217,8 +216,6 @@ test.describe('district tier list', () => {
 })
 
 test.describe('district analysis', () => {
-  const cell = (page: Page, i: number) => page.locator('.filter-bar__cell').nth(i)
-
   async function openDetail(page: Page, query = 'id=11&title=城东片区', drawn = true) {
     await login(page)
     await page.goto(`./#/pages/big-area/detail/detail?${query}`)

@@ -2,18 +2,12 @@
  * The stand-alone chart page: one chart from its address alone, against the stand-in server; what it drew
  * (canvas and the option it set) and what the server received.
  */
-import { readFileSync } from 'node:fs'
 import { test, expect, type Page } from '@playwright/test'
-import { fault, received, resetServer, type FaultKind } from './support'
-
-const keys = JSON.parse(readFileSync(new URL('../fake-server/fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
+import { daysBack as daysAgo, fault, received, resetServer, type FaultKind } from './support'
+import { keys } from '../fake-server/fixtures/keys.mjs'
 
 const PAGE = 'static/html/chart/index.html'
 const SSID = 'chart-ssid'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const daysAgo = (n: number) => day(new Date(Date.now() - n * 86400000))
 
 interface Drawn {
   canvas: boolean

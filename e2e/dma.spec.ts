@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { dayText as day, fault, filterCell as cell, login, monthText as month, openModule, pick, received, resetServer } from './support'
+import { blankNationalMap, dayText as day, fault, filterCell as cell, login, monthText as month, openModule, pick, received, resetServer } from './support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const PIE = '/dqz/autoModule/chartGetData.php'
@@ -8,11 +8,10 @@ const FLOW = '/dqz/ngApi/dma/analyze/flow_chart_data_minute.php'
 const NRW = '/dqz/ngApi/dma/analyze/chanxiaocha_chart.php'
 const DIAGNOSE = '/dqz/ngApi/dma/analyze/info_yxzd_data.php'
 const CREATE = '/dqz/workorder/create_work_do.php'
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
 })
 
 interface MapState { points: number, drawn: number, colours: Record<string, string> }

@@ -1,12 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, received, resetServer, SERVER } from './support'
-
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
+import { blankNationalMap, fault, received, resetServer, SERVER } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
   // the national map service's own tiles, should a style still name them
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
   // the project's map position and base map, as the login stores them
   await page.addInitScript((server) => {
     const put = (k: string, v: unknown) => window.localStorage.setItem(`kv:${k}`, JSON.stringify(v))

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, login, received, resetServer, stored, toast, type FaultKind } from './support'
+import { APP_VERSION, fault, login, received, resetServer, stored, toast, type FaultKind } from './support'
 
 test.beforeEach(async () => {
   await resetServer()
@@ -35,7 +35,7 @@ test('the personal page shows name, picture, version and the three buttons', asy
   await openMine(page)
   await expect(page.getByText('管理员')).toBeVisible()
   await expect(page.getByAltText('头像')).toHaveAttribute('src', /get_image\.php\?&userid=1001$/)
-  await expect(page.getByText('版本号: 3.0.10')).toBeVisible()
+  await expect(page.getByText(`版本号: ${APP_VERSION}`)).toBeVisible()
   for (const b of ['菜单调整', '隐私政策', '退出登录']) await expect(page.getByRole('button', { name: b })).toBeVisible()
   await expect(bar(page).getByRole('button', { name: '我的', exact: true })).toHaveClass(/tabbar__action--active/)
 })

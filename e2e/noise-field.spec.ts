@@ -1,15 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, login, received, resetServer, toast } from './support'
+import { blankNationalMap, fault, login, received, resetServer, toast } from './support'
 
 const FIELD = '/dqz/api/noiseapp-new/devInstall.php'
 const ALL_SITES = '/dqz/api/noiseapp-new/getNearSite.php'
 const MAP_LIST = '/dqz/api/cudr_api.php'
 
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
-
 test.beforeEach(async ({ page, context }) => {
   await resetServer()
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
   // the worker stands at 西溪路旧点, 2.5 km east of the project centre
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ longitude: 120.1760, latitude: 30.28 })

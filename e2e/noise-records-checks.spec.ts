@@ -1,13 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectAccessible, fault, login, PHONE, resetServer, type FaultKind } from './support'
+import { blankNationalMap, expectAccessible, fault, login, PHONE, resetServer, type FaultKind } from './support'
 
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 const SITE = `sname=${encodeURIComponent('文一路阀门井')}&ybh=ZS001&installTime=2024-03-01&status=1`
 
 test.use({ viewport: PHONE })
 test.beforeEach(async ({ page }) => {
   await resetServer()
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
   await login(page)
 })
 

@@ -1,18 +1,17 @@
 import { test, expect, type Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
-import { dayText, fault, field, login, received, resetServer, toast } from './support'
+import { blankNationalMap, dayText, fault, field, login, received, resetServer, toast } from './support'
 import { card } from './sites-support'
 
 const REGISTER = '/dqz/agGridSet/api/show_api.php'
 const OP_FORM = '/dqz/autoModule/op_form.php'
 const UNBUNDLE = '/dqz/api/noiseapp/devInstall.php'
 const RM = '/dqz/ngApi/noise/noise_list.php'
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
   await login(page)
 })
 

@@ -1,11 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fault, login, received, resetServer, SERVER, toast } from './support'
+import { BLANK_PNG, blankNationalMap, fault, login, received, resetServer, SERVER, toast } from './support'
 
 const DETAIL = '/dqz/api/noiseapp-new/showAlarm.php'
 const NOTES = '/dqz/api/noiseapp-new/env_showEnv.php'
 const ADD = '/dqz/api/noiseapp-new/env_dealEnvFile_new.php'
 const DEAL = '/dqz/api/noiseapp-new/env_dealEnvFile.php'
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 const SITE = `sname=${encodeURIComponent('文一路阀门井')}&ybh=ZS001&installTime=2024-03-01&status=1`
 
 const dialogOk = (page: Page) => page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
@@ -25,7 +24,7 @@ function pixels(page: Page, selector: string, [r, g, b]: [number, number, number
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
   await login(page)
 })
 
@@ -92,7 +91,7 @@ test('a note is added with a picture, edited and deleted; file addresses show th
   await page.locator('.site-notes__box textarea').fill(text)
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.site-notes__box').getByRole('button', { name: '上传图片' }).click()
-  await (await chooser).setFiles({ name: 'well.png', mimeType: 'image/png', buffer: BLANK_TILE })
+  await (await chooser).setFiles({ name: 'well.png', mimeType: 'image/png', buffer: BLANK_PNG })
   await expect(page.locator('.site-notes__box img')).toHaveCount(1)
   const upload = (await received(ADD)).at(-1)!
   expect(upload.contentType).toContain('multipart/form-data')
@@ -133,7 +132,7 @@ test('an upload the server refuses adds no picture; a failed save keeps the type
   await fault(ADD, 'json', { json: { code: 0 }, times: 1 })
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.site-notes__box').getByRole('button', { name: '上传图片' }).click()
-  await (await chooser).setFiles({ name: 'well.png', mimeType: 'image/png', buffer: BLANK_TILE })
+  await (await chooser).setFiles({ name: 'well.png', mimeType: 'image/png', buffer: BLANK_PNG })
   await expect(toast(page, '上传失败')).toBeVisible()
   await expect(page.locator('.site-notes__box img')).toHaveCount(0)
   await page.locator('.site-notes__box textarea').fill('不要丢')
@@ -150,7 +149,7 @@ test('an upload answered with the code "0" as a text is stored: its picture show
   await fault(ADD, 'json', { json: { code: '0', fileurl: `${SERVER}/$ip_basename/upload/env/stored.png` }, times: 1 })
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.site-notes__box').getByRole('button', { name: '上传图片' }).click()
-  await (await chooser).setFiles({ name: 'well.png', mimeType: 'image/png', buffer: BLANK_TILE })
+  await (await chooser).setFiles({ name: 'well.png', mimeType: 'image/png', buffer: BLANK_PNG })
   await expect(page.locator('.site-notes__box img')).toHaveAttribute('src', `${SERVER}/velmont/upload/env/stored.png`)
   await expect(toast(page, '上传失败')).toHaveCount(0)
   expect(await received(ADD)).toHaveLength(1)

@@ -1,11 +1,9 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { field, login, openModule, received, resetServer } from './support'
-
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
+import { blankNationalMap, field, login, openModule, received, resetServer } from './support'
 
 test.beforeEach(async ({ page, context }) => {
   await resetServer()
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ longitude: 120.1760, latitude: 30.28 })
 })

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
-import { daysBack, fault, field, filterCell as cell, openModule, pick, received, resetServer, toast } from './support'
+import { blankNationalMap, daysBack, fault, field, filterCell as cell, openModule, pick, received, resetServer, toast } from './support'
 import { card, drawn, tapSite } from './sites-support'
 
 const MAP = '/dqz/ngApi/press/pressapi.php'
@@ -10,12 +10,11 @@ const DELETE = '/dqz/ngApi/press/ng_press_api.php'
 const READ = '/dqz/ngApi/yali/get_yali_meter_area.php'
 const SAVE = '/dqz/ngApi/yali/set_pressinfo.php'
 const CURVE = '/dqz/ngApi/press/chart_one_press.php'
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
 })
 
 const yaliMap = (page: Page) => drawn(page, 'yali', ['yali/circle-color'], ['yali_text/text-field'])

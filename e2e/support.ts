@@ -2,28 +2,43 @@
  * Helpers of the browser tests: the stand-in server's controls, a logged-in start,
  * a module opened by its menu value, the Vant bottom picker and data-table locators.
  */
-import { expect, type Locator, type Page, type APIRequestContext, request as pwRequest } from '@playwright/test'
+import { expect, test, type Locator, type Page, type APIRequestContext, request as pwRequest } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
-import type { LoggedRequest } from '../fake-server/core'
+import type { Fault, LoggedRequest } from '../fake-server/core'
+import { LANE_HEADER, laneMark } from '../fake-server/front-door'
 import { menus } from '../src/common/data/menus'
+import { version } from '../scripts/version.mjs'
 
 export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18787}`
 export const DEMO = { code: 'demo', user: 'admin', password: '123456' }
+/** The app's version (package.json's), which the test build shows. */
+export const APP_VERSION = version
 
 export type { LoggedRequest }
 
+/**
+ * The stand-in lane of this worker, the one its browser names in its user agent. A browser without the
+ * mark would reach no state or another worker's: say so before any test relies on it.
+ */
+function lane(): number {
+  const { parallelIndex, project } = test.info()
+  const agent = String(project.use.userAgent ?? '')
+  if (!agent.includes(laneMark(parallelIndex))) throw new Error(`the browser's user agent lacks "${laneMark(parallelIndex)}", which names this worker's stand-in state: "${agent}"`)
+  return parallelIndex
+}
+
 let api: APIRequestContext | null = null
 async function server(): Promise<APIRequestContext> {
-  api ??= await pwRequest.newContext({ baseURL: SERVER })
+  api ??= await pwRequest.newContext({ baseURL: SERVER, extraHTTPHeaders: { [LANE_HEADER]: String(lane()) } })
   return api
 }
 
-/** Restores the fixtures, clears faults and the request log. */
+/** Restores this worker's fixtures, clears its faults and its request log. */
 export async function resetServer(): Promise<void> {
   await (await server()).post('/__reset')
 }
 
-export type FaultKind = 'error' | 'text' | 'null' | 'dataNull' | 'delay' | 'drop' | 'json'
+export type FaultKind = Fault['kind']
 
 /**
  * Orders a bad day for one path. Chromium sends a request again by itself when its
@@ -38,9 +53,48 @@ export async function fault(path: string, kind: FaultKind, extra: { ms?: number,
   await (await server()).post('/__fault', { data: { path, kind, ...extra } })
 }
 
+/**
+ * Lets the answers that a "hold" fault keeps waiting on `path` go. A hold, unlike a delay, ends when the
+ * test has done what it must do meanwhile, however long a busy machine takes to do it.
+ */
+export async function release(path: string): Promise<void> {
+  await (await server()).post('/__release', { data: { path } })
+}
+
 /** What the server received on a path since the last reset. */
 export async function received(path: string): Promise<LoggedRequest[]> {
   return (await (await server()).get(`/__requests?path=${encodeURIComponent(path)}`)).json()
+}
+
+/** A 1x1 picture: the national map service's tiles in the tests, and a picture to upload. */
+export const BLANK_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
+
+/** Answers the national map service's tiles with a blank picture: the one service the tests do not reach. */
+export async function blankNationalMap(page: Page): Promise<void> {
+  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_PNG, contentType: 'image/png' }))
+}
+
+interface HookedMap {
+  getSource(id: string): { serialize(): { data: { features?: unknown[] } } } | undefined
+  once(event: 'idle', run: () => void): void
+  triggerRepaint(): void
+}
+
+/**
+ * Waits until the site map of `source` holds its features and has drawn them (every tile in, no move
+ * under way), so a tap lands on what the screen shows however busy the machine is.
+ */
+export async function mapDrawn(page: Page, source: string): Promise<void> {
+  await expect.poll(() => page.evaluate((s) => {
+    const map = (window as unknown as { __test?: Record<string, HookedMap> }).__test?.[`map:${s}`]
+    return map?.getSource(s)?.serialize().data.features?.length ?? 0
+  }, source), { timeout: 10000 }).toBeGreaterThan(0)
+  // a repaint applies what is pending (new data, a filter); "idle" follows once all of it is drawn
+  await page.evaluate(s => new Promise<void>((resolve) => {
+    const map = (window as unknown as { __test: Record<string, HookedMap> }).__test[`map:${s}`]
+    map.once('idle', resolve)
+    map.triggerRepaint()
+  }), source)
 }
 
 /** Marks the privacy agreement accepted before the app starts. */
@@ -138,8 +192,8 @@ export function daysBack(n: number): string {
 /** A Vant toast showing `text`. */
 export const toast = (page: Page, text: string): Locator => page.locator('.van-toast').getByText(text)
 
-/** The Vant field whose label is exactly `label`. */
-export const field = (page: Page, label: string): Locator => page.locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
+/** The shown form row (a Vant field or cell) whose label is exactly `label`. */
+export const field = (page: Page, label: string): Locator => page.locator('.van-cell').filter({ visible: true }).filter({ has: page.getByText(label, { exact: true }) })
 
 /** The `i`-th cell of the filter bar. */
 export const filterCell = (page: Page, i: number): Locator => page.locator('.filter-bar__cell').nth(i)

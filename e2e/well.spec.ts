@@ -1,17 +1,16 @@
 import { test, expect, type Page } from '@playwright/test'
-import { daysBack, fault, field, filterCell as cell, openModule, received, resetServer, toast } from './support'
+import { blankNationalMap, daysBack, fault, field, filterCell as cell, openModule, received, resetServer, toast } from './support'
 import { card, drawn, tapSite } from './sites-support'
 
 const MAP = '/dqz/ngApi/cover/api_map_data.php'
 const SAVED = '/dqz/agGridSet/api/show_api.php'
 const READ = '/dqz/autoModule/op_sourcedata.php'
 const OP_FORM = '/dqz/autoModule/op_form.php'
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
-  await page.route(/tianditu\.gov\.cn/, r => r.fulfill({ body: BLANK_TILE, contentType: 'image/png' }))
+  await blankNationalMap(page)
 })
 
 const wellMap = (page: Page) => drawn(page, 'well', ['well/circle-color', 'well/circle-radius'])

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { dayText, expectAccessible, fault, login, received, resetServer } from './support'
+import { dayText, expectAccessible, fault, field, login, pick, received, resetServer } from './support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const UNITS = '/dqz/workorder/get_weixiu_list_new.php'
@@ -10,19 +10,11 @@ const DELETE = '/dqz/workorder/del_fujian.php'
 
 const cards = (page: Page) => page.locator('.wo-card')
 const numbers = async (page: Page) => (await cards(page).locator('.list-card__line').filter({ hasText: '工单编号' }).allTextContents()).map(t => t.replace('工单编号: ', ''))
-const field = (page: Page, label: string) => page.locator('.van-tab__panel .van-field, .bottom-popup .van-field').filter({ visible: true }).filter({ has: page.getByText(label, { exact: true }) })
 
 async function openList(page: Page, user?: string) {
   if (user) await login(page, user, '123456')
   else await login(page)
   await page.locator('.tabbar__bar').getByRole('button', { name: '工单列表', exact: true }).click()
-}
-
-async function pick(page: Page, option: string) {
-  const picker = page.locator('.van-popup .van-picker').filter({ visible: true }).last()
-  await picker.getByText(option, { exact: true }).click()
-  await page.waitForTimeout(350) // the column settles before "确认" reads it
-  await picker.getByRole('button', { name: '确认' }).click()
 }
 
 /** Opens a work order by its address (a page with no list beneath). */

@@ -1,7 +1,30 @@
+// @vitest-environment node
 import { expect, it } from 'vitest'
 import { json, route } from './core'
+import { useStandIn } from './use-stand-in'
+
+const standIn = useStandIn({ resetEach: true })
+const VERSION = '/dqz/app/app_version.php'
+const post = (path: string, data: unknown) => fetch(standIn.url(path), { method: 'POST', body: JSON.stringify(data) })
+const logged = async () => ((await (await fetch(standIn.url(`/__requests?path=${VERSION}`))).json()) as unknown[]).length
 
 it('refuses a second handler for a path another area already answers', () => {
   route('GET', '/dqz/__core-test.php', () => json({}))
   expect(() => route('GET', '/dqz/__core-test.php', () => json({}))).toThrow(/registered twice/)
+})
+
+it.each([
+  ['its release', () => post('/__release', { path: VERSION })],
+  ['a release of every path', () => post('/__release', {})],
+  ['a reset', () => standIn.reset()],
+])('holds an answer until %s', async (_, letGo) => {
+  await post('/__fault', { path: VERSION, kind: 'hold', times: 1 })
+  let answered = false
+  const answer = fetch(standIn.url(VERSION)).then((r) => { answered = true; return r })
+  await expect.poll(logged).toBe(1) // arrived, so now waiting
+  await post('/__release', { path: '/dqz/blue/islogin.php' }) // another path's release leaves it waiting
+  expect(await logged()).toBe(1)
+  expect(answered).toBe(false)
+  await letGo()
+  expect((await answer).status).toBe(200)
 })

@@ -1,8 +1,9 @@
 /**
  * The stand-in server's core: routing, CORS with credentials, the session
  * cookie, the request log that tests read, and the bad days a test can order
- * for a path (error page, non-JSON text, null body, `data: null`, a delay, a
- * dropped connection, or a JSON answer of its choosing).
+ * for a path (error page, non-JSON text, null body, `data: null`, a delay, an
+ * answer held until the test releases it, a dropped connection, or a JSON
+ * answer of its choosing).
  */
 import http from 'node:http'
 
@@ -33,7 +34,7 @@ export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
 
 export interface Fault {
   path: string
-  kind: 'error' | 'text' | 'null' | 'dataNull' | 'delay' | 'drop' | 'json'
+  kind: 'error' | 'text' | 'null' | 'dataNull' | 'delay' | 'hold' | 'drop' | 'json'
   ms?: number
   json?: unknown
   /** How many requests it applies to; all until reset when not given. */
@@ -53,6 +54,15 @@ const routes = new Map<string, Handler>()
 const resetters: (() => void)[] = []
 let faults: Fault[] = []
 let log: LoggedRequest[] = []
+/** Requests whose answer waits for POST /__release, each with the path it asked. */
+let held: { path: string, go: () => void }[] = []
+
+/** Lets the held requests of `path` (of every path when none is given) go on to their answers. */
+function release(path?: string): void {
+  const going = held.filter(h => path === undefined || h.path === path)
+  held = held.filter(h => !going.includes(h))
+  for (const h of going) h.go()
+}
 
 /** Registers a handler for a method ("GET", "POST" or "ANY") and an exact path. */
 export function route(method: 'GET' | 'POST' | 'ANY', path: string, handler: Handler): void {
@@ -80,6 +90,7 @@ export function onReset(reset: () => void): void {
 }
 
 export function resetAll(): void {
+  release() // nothing stays waiting on a test that has moved on
   faults = []
   log = []
   for (const r of resetters) r()
@@ -96,6 +107,9 @@ export function bodyOf(ctx: Ctx): Record<string, unknown> {
     return Object.fromEntries(new URLSearchParams(ctx.text))
   }
 }
+
+/** A body value as text: "" for null or undefined. */
+export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 export function json(value: unknown, status = 200): Reply {
   return { status, json: value }
@@ -146,6 +160,11 @@ async function control(ctx: Ctx): Promise<Reply | null> {
     case '/__fault':
       faults.push(JSON.parse(ctx.text) as Fault)
       return json({ ok: true })
+    case '/__release': {
+      const path = bodyOf(ctx).path
+      release(typeof path === 'string' ? path : undefined)
+      return json({ ok: true })
+    }
     case '/__requests': {
       const p = ctx.query.path
       return json(p ? log.filter(r => r.path === p) : log)
@@ -205,6 +224,9 @@ async function handle(req: http.IncomingMessage, res: http.ServerResponse): Prom
         return
       case 'delay':
         await sleep(fault.ms ?? 1000)
+        break
+      case 'hold':
+        await new Promise<void>(go => held.push({ path: ctx.path, go }))
         break
     }
   }

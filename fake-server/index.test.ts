@@ -1,15 +1,9 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { areas, createServer } from './index'
+import { expect, it } from 'vitest'
+import { areas } from './index'
+import { useStandIn } from './use-stand-in'
 
-const server = createServer()
-let base = ''
-beforeAll(async () => {
-  await new Promise<void>(r => server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>(r => server.close(() => r())))
+const standIn = useStandIn()
 
 it('loads every area file of routes/ without a list to keep', () => {
   expect(areas).toEqual(expect.arrayContaining(['alarm.ts', 'app.ts', 'geocoder.ts', 'tabbar.ts']))
@@ -24,16 +18,16 @@ it.each([
   ['workorder', '/dqz/setup/work_order_param/work_order_param_init.php'],
   ['file store', '/dqz/workorder/show_file.php?id=1'],
 ])('the %s area answers its own path', async (_, path) => {
-  expect((await fetch(base + path)).status).toBe(200)
+  expect((await fetch(standIn.url(path))).status).toBe(200)
 })
 
 it('each area restores its own fixtures at a reset', async () => {
-  const one = async () => ((await (await fetch(`${base}/dqz/ngApi/alarm_record/show_data_one.php?id=101`)).json()) as { data: { handle_state: string } }).data.handle_state
+  const one = async () => ((await (await fetch(standIn.url('/dqz/ngApi/alarm_record/show_data_one.php?id=101'))).json()) as { data: { handle_state: string } }).data.handle_state
   const before = await one()
   const state = before === '1' ? '0' : '1'
-  const post = await fetch(`${base}/dqz/ngApi/alarm_record/up_alarm_record.php?id=101&handle_state=${state}&userId=1001&date=2024-01-01`, { method: 'POST', body: '{"desc":"x"}' })
+  const post = await fetch(standIn.url(`/dqz/ngApi/alarm_record/up_alarm_record.php?id=101&handle_state=${state}&userId=1001&date=2024-01-01`), { method: 'POST', body: '{"desc":"x"}' })
   expect(await post.json()).toMatchObject({ code: 1 })
   expect(await one()).toBe(state)
-  await fetch(`${base}/__reset`, { method: 'POST' })
+  await standIn.reset()
   expect(await one()).toBe(before)
 })

@@ -1,10 +1,10 @@
 // The build settings a deployment must set: the directory service and every saved-query key.
 // The saved-query keys are those of fake-server/fixtures/keys.json, where the stand-in's values
 // for `npm start`, the tests and the bench sit beside their names.
-import { readFileSync } from 'node:fs'
+import { keys } from '../fake-server/fixtures/keys.mjs'
 
 /** The stand-in's saved-query keys by setting name (VITE_QUERY_*). */
-export const standInKeys = JSON.parse(readFileSync(new URL('../fake-server/fixtures/keys.json', import.meta.url), 'utf8'))
+export const standInKeys = keys
 
 /** Every setting a deployment build refuses to go without. */
 export const REQUIRED_SETTINGS = ['VITE_DIRECTORY_URL', ...Object.keys(standInKeys)]

@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
+import { settings } from '@/settings'
 
 /** Values the launch step sets and every screen may read. */
 export const globals = reactive({
   /** Installed version name; replaced by the runtime's once reported. */
-  version: '3.0.10',
+  version: settings.version,
   /** The entry page's probing variant; off in this build. */
   isH5App: false,
   /** A project code fixed by the build; none in this build. */

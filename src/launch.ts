@@ -13,7 +13,7 @@ import { settings } from '@/settings'
 import { isVersionAnswer, updateNote, versionDiffers } from './launch-rules'
 
 export function launch(): void {
-  globals.version = '3.0.10'
+  globals.version = settings.version
   globals.isH5App = false
   globals.project_code = ''
 

@@ -32,8 +32,8 @@ export const settings = {
   ipBasename: text('VITE_IP_BASENAME', 'velmont'),
   /** The font file of the family Pacifico that the rich-text editor's font button applies. */
   fontUrl: text('VITE_FONT_URL'),
-  /** Installed version name; the native runtime reports its own where there is one. */
-  version: text('VITE_APP_VERSION', '3.0.10'),
+  /** Installed version name (package.json's by default); the native runtime reports its own where there is one. */
+  version: text('VITE_APP_VERSION', __APP_VERSION__),
   /** Saved-query, saved-chart and data-source keys, one per builder that sends one. */
   query: {
     alarm: text('VITE_QUERY_ALARM'),

@@ -1,11 +1,10 @@
 /** Intelligent alarms: the type tree, the saved query of records, one record, the handling post. */
-import { readFileSync } from 'node:fs'
 import { bodyOf, json, onReset, route, type Ctx } from '../core'
 import { savedQuery } from '../saved-query'
 import { ALARM_CATEGORIES, DETAIL_FIELDS, makeAlarmRows, makeAlarms, stateText, type AlarmRow } from '../fixtures/alarm'
 import { findUser } from './app'
+import { keys } from '../fixtures/keys.mjs'
 
-const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
 export const ALARM_QUERY_KEY = keys.VITE_QUERY_ALARM
 
 // SCALE=n adds n generated DMA alarms of today, for trying long lists by hand.

@@ -3,6 +3,7 @@ import crypto from 'node:crypto'
 import { anyOrigin, bodyOf, json, onReset, route, type Ctx } from '../core'
 import { makeUsers, MAP_POSITION, PROJECT_CODE, type FakeUser } from '../fixtures/users'
 import { solidPng } from '../png'
+import { version } from '../../scripts/version.mjs'
 
 export const SESSION_COOKIE = 'PHPSESSID'
 
@@ -49,7 +50,8 @@ route('GET', '/dqz/app/app_project.php', (ctx) => {
   return json({ msg: '项目编号不存在' })
 })
 
-route('GET', '/dqz/app/app_version.php', () => json({ vcode: '3.0.10', note: '', url: '' }))
+// the version the app is built with, so the stand-in offers no update
+route('GET', '/dqz/app/app_version.php', () => json({ vcode: version, note: '', url: '' }))
 
 route('POST', '/dqz/blue/login.php', (ctx) => {
   const body = bodyOf(ctx)

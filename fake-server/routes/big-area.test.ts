@@ -1,17 +1,10 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { createServer } from '../index'
+import { expect, it } from 'vitest'
+import { useStandIn } from '../use-stand-in'
 
-const server = createServer()
-let base = ''
-beforeAll(async () => {
-  await new Promise<void>(r => server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/dqz`
-})
-afterAll(() => new Promise<void>(r => server.close(() => r())))
+const standIn = useStandIn()
 
-const get = async (path: string) => (await fetch(base + path)).json()
+const get = async (path: string) => (await fetch(standIn.url(`/dqz${path}`))).json()
 
 it('the tree path answers the district tree with figures for type "table", the zone list otherwise', async () => {
   const { tree } = await get('/ngApi/area_show/area_show_jg.php?type=table&dqz_SSID=s')

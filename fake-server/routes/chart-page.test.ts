@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { createServer } from '../index'
+import { expect, it } from 'vitest'
+import { useStandIn } from '../use-stand-in'
+import { keys } from '../fixtures/keys.mjs'
 
-const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
-const server = createServer()
-let base = ''
-beforeAll(async () => {
-  await new Promise<void>(r => server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/dqz`
-})
-afterAll(() => new Promise<void>(r => server.close(() => r())))
+const standIn = useStandIn()
 
-const get = async (path: string) => (await fetch(base + path)).json()
+const get = async (path: string) => (await fetch(standIn.url(`/dqz${path}`))).json()
 const PERIOD = 'dmaid=201&st=2024-03-03&et=2024-03-09&jiange=60&otst=null&dqz_SSID=s'
 
 it.each([

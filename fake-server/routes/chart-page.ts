@@ -1,11 +1,10 @@
 /** DMA charts that only the stand-alone chart page asks for: night flow, new and stock loss, remote-read volumes, running data. */
-import { readFileSync } from 'node:fs'
 import { json, onReset, route, type Ctx } from '../core'
 import { makeDmas, type DmaRow } from '../fixtures/dma'
-import { dayChart, daysOf, runningAttrs, runningChart } from '../fixtures/chart-page'
+import { daysOf } from '../days'
+import { dayChart, runningAttrs, runningChart } from '../fixtures/chart-page'
 import { savedChart } from '../saved-chart'
-
-const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
+import { keys } from '../fixtures/keys.mjs'
 
 let dmas: DmaRow[] = []
 onReset(() => {

@@ -1,19 +1,11 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { createServer } from '../index'
+import { expect, it } from 'vitest'
+import { useStandIn } from '../use-stand-in'
 import { createdOrders } from '../created-orders'
 
-const server = createServer()
-let base = ''
-beforeAll(async () => {
-  await new Promise<void>(r => server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/dqz`
-})
-afterAll(() => new Promise<void>(r => server.close(() => r())))
-beforeEach(async () => { await fetch(`${base.replace('/dqz', '')}/__reset`, { method: 'POST' }) })
+const standIn = useStandIn({ resetEach: true })
 
-const post = async (path: string, body: string) => (await fetch(base + path, { method: 'POST', body })).json()
+const post = async (path: string, body: string) => (await fetch(standIn.url(`/dqz${path}`), { method: 'POST', body })).json()
 const CREATE = '/workorder/create_work_do.php?type=create2&ngdqz=1&dqz_SSID=s'
 
 it.each([
@@ -35,12 +27,12 @@ it.each([
 it('a reset forgets the created orders', async () => {
   await post(CREATE, JSON.stringify({ dmaname: 'a', dmabh: 'b' }))
   expect(createdOrders).toHaveLength(1)
-  await fetch(`${base.replace('/dqz', '')}/__reset`, { method: 'POST' })
+  await standIn.reset()
   expect(createdOrders).toHaveLength(0)
 })
 
 it('the DMA list classes each DMA by the asked indicator', async () => {
-  const list = async (type: string) => ((await (await fetch(`${base}/agGridSet/api/show_api.php?key=app_dma_class&type=${type}&project_source=1`)).json()) as { data: { color: number }[] }).data
+  const list = async (type: string) => ((await (await fetch(standIn.url(`/dqz/agGridSet/api/show_api.php?key=app_dma_class&type=${type}&project_source=1`))).json()) as { data: { color: number }[] }).data
   const [five, four] = [await list('5'), await list('4')]
   expect(five).toHaveLength(9)
   expect(new Set(five.map(r => r.color))).toEqual(new Set([1, 2, 3, 4]))

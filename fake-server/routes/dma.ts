@@ -1,12 +1,11 @@
 /** DMAs: the list with classes per indicator, the class pie, the analysis charts, the diagnosis, the leak work orders. */
-import { readFileSync } from 'node:fs'
 import { bodyOf, json, onReset, route, type Ctx } from '../core'
 import { createdOrders } from '../created-orders'
+import { daysOf, pad } from '../days'
 import { savedChart } from '../saved-chart'
 import { savedQuery } from '../saved-query'
 import { GD_DEPARTMENTS, GD_REASONS, dmaClass, makeDmas, makeManyDmas, type DmaRow } from '../fixtures/dma'
-
-const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
+import { keys } from '../fixtures/keys.mjs'
 
 // SCALE=n adds n generated DMAs, for the bench and for trying long lists by hand.
 const SCALE = Number(process.env.SCALE ?? 0)
@@ -36,18 +35,6 @@ savedChart(keys.VITE_QUERY_DMA_MAP_CHART_OPT, () => json({
 }))
 
 const dmaOf = (id: string | undefined) => dmas.find(r => String(r.id) === id)
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (t: number) => { const d = new Date(t); return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` }
-
-/** Days from st to et ("yyyy-MM-dd"), at most 400. */
-function days(st = '', et = ''): string[] {
-  const a = Date.parse(`${st}T00:00:00`)
-  const b = Date.parse(`${et}T00:00:00`)
-  if (Number.isNaN(a) || Number.isNaN(b) || b < a) return []
-  const out: string[] = []
-  for (let t = a; t <= b && out.length < 400; t += 86400000) out.push(dayText(t))
-  return out
-}
 
 /** Months from st to et ("yyyy-MM", or the months of two days), at most 60. */
 function months(st = '', et = ''): string[] {
@@ -87,7 +74,7 @@ function chartOf(kind: 'flow' | 'day' | 'nrw', ctx: Ctx) {
       [{ name: '供水量', data: labels.map((_, i) => wave(seed, i, 4.2, 1)) }, { name: '售水量', data: labels.map((_, i) => wave(seed, i, 3.4, 0.8)) }],
       ['%', '万m³']))
   }
-  const labels = days(st, et)
+  const labels = daysOf(st, et)
   if (kind === 'day') {
     return json(twoGrids(`${dma.qname} 日水量趋势`, labels,
       [{ name: '日水量', data: labels.map((_, i) => wave(seed, i, 1500, 200)) }],

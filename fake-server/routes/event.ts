@@ -1,12 +1,11 @@
 /** Events: the saved query of events, one event, the save, types and kinds, subjects, attachments. */
-import { readFileSync } from 'node:fs'
-import { bodyOf, json, onReset, route, type Ctx } from '../core'
+import { bodyOf, json, onReset, route, text, type Ctx } from '../core'
 import { savedQuery } from '../saved-query'
 import { removeFile, takeUpload } from '../files'
 import { EVENT_TYPES, makeEvents, SUBJECTS, type EventRow } from '../fixtures/event'
 import { sessionUser } from './app'
+import { keys } from '../fixtures/keys.mjs'
 
-const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
 export const EVENT_QUERY_KEY = keys.VITE_QUERY_EVENT
 
 let events: EventRow[] = []
@@ -17,7 +16,6 @@ onReset(() => {
 })
 
 const withBase = (ctx: Ctx, e: EventRow): EventRow => ({ ...e, note: e.note.split('{base}').join(ctx.base) })
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 savedQuery(EVENT_QUERY_KEY, (ctx) => {
   const { st, et } = ctx.query

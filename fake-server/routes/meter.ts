@@ -1,12 +1,10 @@
 /** Meters: categories, the ledger, the form configuration, one record and its update, the histories and the chart. */
-import { readFileSync } from 'node:fs'
 import { bodyOf, json, onReset, route } from '../core'
 import { savedQuery } from '../saved-query'
 import {
   METER_CATEGORIES, farRows, generatedMeters, ledgerRow, makeMeters, meterChart, meterFormConfig, ywRows, yxRows, type MeterRecord,
 } from '../fixtures/meter'
-
-const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
+import { keys } from '../fixtures/keys.mjs'
 
 // SCALE=n adds n generated meters of category 4, for trying long ledgers by hand.
 const SCALE = Number(process.env.SCALE ?? 0)

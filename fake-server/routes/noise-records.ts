@@ -5,8 +5,7 @@
  * audio files, and the audio and picture files those answers point to. The register
  * rows are the field service's sites, so a binding there shows here and back.
  */
-import { readFileSync } from 'node:fs'
-import { json, onReset, route, type Ctx, type Reply } from '../core'
+import { json, onReset, route, text, type Ctx, type Reply } from '../core'
 import { savedQuery } from '../saved-query'
 import { dataSource, formTable } from '../form-service'
 import { multipartParts } from '../multipart'
@@ -19,8 +18,7 @@ import {
   makeAlarmHistory, makeAudioRows, makeDeployments, makeNotes, makeReadings, makeRegisterFields,
   type AlarmHistoryRow, type AudioRow, type NoteRow, type RegisterFields,
 } from '../fixtures/noise-records'
-
-const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
+import { keys } from '../fixtures/keys.mjs'
 
 /** The base name the app puts in place of "$ip_basename" in file addresses. */
 export const IP_BASENAME = process.env.VITE_IP_BASENAME || 'velmont'
@@ -53,7 +51,6 @@ onReset(() => {
   nextUpload = 1
 })
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const sites = () => noiseState.sites()
 const siteByYbh = (ybh: unknown) => sites().find(s => s.ybh === text(ybh))
 

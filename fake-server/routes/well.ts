@@ -3,17 +3,14 @@
  * cover record through the generic data source, the cover save through the
  * generic form write, deletes, and the reports of the cover history.
  */
-import { readFileSync } from 'node:fs'
-import { json, onReset, route, type Ctx } from '../core'
+import { json, onReset, route, text, type Ctx } from '../core'
 import { dataSource, formTable } from '../form-service'
 import { savedQuery } from '../saved-query'
 import { wellReports, makeWells, type WellRow } from '../fixtures/well'
-const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
+import { keys } from '../fixtures/keys.mjs'
 
 let wells: WellRow[] = []
 onReset(() => { wells = makeWells() })
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 route('GET', '/dqz/ngApi/cover/api_map_data.php', (ctx: Ctx) => {
   if (ctx.query.type === 'del') {

@@ -1,13 +1,12 @@
 /** Work orders: units, types, the saved query of work orders, one order, the save, pictures, leak types. */
-import { readFileSync } from 'node:fs'
 import { bodyOf, json, onReset, route } from '../core'
 import { savedQuery } from '../saved-query'
 import { removeFile, takeUpload } from '../files'
 import { LEAK_TYPES, listRow, makeWorkOrders, TYPES, UNITS, type WorkOrderRow } from '../fixtures/workorder'
 import { sessionUser } from './app'
 import { createdOrders } from '../created-orders'
+import { keys } from '../fixtures/keys.mjs'
 
-const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
 export const WORKORDER_QUERY_KEY = keys.VITE_QUERY_WORKORDER
 
 let orders: WorkOrderRow[] = []

@@ -3,12 +3,10 @@
  * zone tree, the sources of new sites, one site by its station number, the save,
  * deletes and the curve of the pressure history (saved chart).
  */
-import { readFileSync } from 'node:fs'
-import { bodyOf, json, onReset, route } from '../core'
+import { bodyOf, json, onReset, route, text } from '../core'
 import { savedQuery } from '../saved-query'
 import { YALI_SOURCES, makeYaliSites, makeZones, yaliCurve, type YaliRow, type ZoneNode } from '../fixtures/yali'
-
-const keys = JSON.parse(readFileSync(new URL('../fixtures/keys.json', import.meta.url), 'utf8')) as Record<string, string>
+import { keys } from '../fixtures/keys.mjs'
 
 let sites: YaliRow[] = []
 let zones: ZoneNode[] = []
@@ -17,7 +15,6 @@ onReset(() => {
   zones = makeZones()
 })
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 function* walk(nodes: ZoneNode[]): Generator<ZoneNode> {

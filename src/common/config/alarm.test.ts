@@ -1,23 +1,13 @@
-import { beforeEach, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
+import { expect, it, vi } from 'vitest'
 import { settings } from '@/settings'
+import { splitUrl, useSession } from '@/test-utils/session'
 import { alarm } from './alarm'
 
-beforeEach(() => {
-  localStorage.clear()
-  setStorageSync('ip', 'http://s:1')
-  setStorageSync('ip_ok', '1')
-  setStorageSync('dqz_ssid', 'S&1')
-})
-
-const split = (url: string) => {
-  const [path, q = ''] = url.split('?')
-  return { path, pairs: q.split('&').map(p => p.split('=') as [string, string]) }
-}
+useSession()
 
 it('getDatas sends the saved query with its keys in order, every value encoded', () => {
   vi.spyOn(Date, 'now').mockReturnValue(1700000000000)
-  const { path, pairs } = split(alarm.getDatas('2024-03-01', '2024-03-05', '2', 'a&b', 'all', '0'))
+  const { path, pairs } = splitUrl(alarm.getDatas('2024-03-01', '2024-03-05', '2', 'a&b', 'all', '0'))
   expect(path).toBe('http://s:1/dqz/agGridSet/api/show_api.php')
   expect(pairs).toEqual([
     ['key', encodeURIComponent(settings.query.alarm)],
@@ -32,14 +22,14 @@ it.each([
   ['getTypes', () => alarm.getTypes('2024-03-01', '2024-03-05'), '/ngApi/alarm_record/tree_alarm_data.php',
     [['st', '2024-03-01'], ['et', '2024-03-05'], ['t_id', '1'], ['dqz_SSID', 'S%261']]],
 ])('%s builds its path and keys', (_, build, path, pairs) => {
-  const url = split(build())
+  const url = splitUrl(build())
   expect(url.path).toBe(`http://s:1/dqz${path}`)
   expect(url.pairs).toEqual(pairs)
 })
 
 it('update carries the full local date text percent-encoded, so "+" of the zone survives', () => {
   const now = new Date(2024, 2, 4, 10, 5, 9)
-  const { path, pairs } = split(alarm.update(12, '1', 1001, now))
+  const { path, pairs } = splitUrl(alarm.update(12, '1', 1001, now))
   expect(path).toBe('http://s:1/dqz/ngApi/alarm_record/up_alarm_record.php')
   expect(pairs.map(p => p[0])).toEqual(['id', 'handle_state', 'userId', 'date', 'dqz_SSID'])
   const date = decodeURIComponent(pairs[3][1])

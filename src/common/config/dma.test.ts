@@ -1,20 +1,13 @@
-import { beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
+import { splitUrl, useSession } from '@/test-utils/session'
 import { dma } from './dma'
 import { bigarea } from './bigarea'
 
-beforeEach(() => {
-  localStorage.clear()
-  setStorageSync('ip', 'http://s:1')
-  setStorageSync('ip_ok', '1')
-  setStorageSync('dqz_ssid', 'S&1')
-})
+useSession()
 
-const split = (url: string) => {
-  const [path, q = ''] = url.split('?')
-  return { path: path.replace('http://s:1/dqz', ''), pairs: q.split('&').map(p => p.split('=') as [string, string]) }
-}
+const split = (url: string) => splitUrl(url, 'http://s:1/dqz')
 const k = (v: string) => encodeURIComponent(v)
 const S: [string, string] = ['dqz_SSID', 'S%261']
 const NOW = new Date(2024, 4, 31, 9, 5, 7)

@@ -1,19 +1,11 @@
-import { beforeEach, expect, it } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
+import { expect, it } from 'vitest'
 import { settings } from '@/settings'
+import { splitUrl, useSession } from '@/test-utils/session'
 import { event, utcDay } from './event'
 
-beforeEach(() => {
-  localStorage.clear()
-  setStorageSync('ip', 'http://s:1')
-  setStorageSync('ip_ok', '1')
-  setStorageSync('dqz_ssid', 'S&1')
-})
+useSession()
 
-const split = (url: string) => {
-  const [path, q = ''] = url.split('?')
-  return { path: path.replace('http://s:1/dqz', ''), pairs: q.split('&').map(p => p.split('=')) }
-}
+const split = (url: string) => splitUrl(url, 'http://s:1/dqz')
 
 it.each([
   ['getDatas', () => event.getDatas('2024-01-01', '2024-03-05'), '/agGridSet/api/show_api.php',

@@ -1,13 +1,9 @@
-import { beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
+import { useSession } from '@/test-utils/session'
 import { form, opFormBody, opTypeOf, savedOk } from './form'
 
-beforeEach(() => {
-  localStorage.clear()
-  setStorageSync('ip', 'http://s:1')
-  setStorageSync('ip_ok', '1')
-  setStorageSync('dqz_ssid', 'S&1')
-})
+useSession()
 
 it.each([
   ['save', () => form.save('add'), 'http://s:1/dqz/autoModule/op_form.php?opType=add&dqz_SSID=S%261'],

@@ -1,21 +1,12 @@
-import { beforeEach, expect, it } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
+import { expect, it } from 'vitest'
 import { settings } from '@/settings'
+import { splitUrl, useSession } from '@/test-utils/session'
 import { meter } from './meter'
 import { faruser, farWaterFile } from './faruser'
 import { waterwork } from './waterwork'
 
-beforeEach(() => {
-  localStorage.clear()
-  setStorageSync('ip', 'http://s:1')
-  setStorageSync('ip_ok', '1')
-  setStorageSync('dqz_ssid', 'S&1')
-})
+useSession()
 
-const split = (url: string) => {
-  const [path, q] = url.split('?')
-  return { path, pairs: q === undefined ? [] : q.split('&').map(p => p.split('=') as [string, string]) }
-}
 const enc = encodeURIComponent
 const SSID = ['dqz_SSID', 'S%261']
 
@@ -49,7 +40,7 @@ it.each<[string, () => string, string, string[][]]>([
   ['dayWaterChart', () => faruser.dayWaterChart('DY1'), '/ngApi/big_user/fenxi/daywater_rili.php', [['ybh', 'DY1'], SSID]],
   ['waterwork getDatas', () => waterwork.getDatas('2024-03-01', '2024-03-08'), '/ngApi/plant/api/plant_info.php', [['st', '2024-03-01'], ['et', '2024-03-08'], SSID]],
 ])('%s: path and keys in order, values encoded', (_, build, path, pairs) => {
-  const url = split(build())
+  const url = splitUrl(build())
   expect(url.path).toBe(`http://s:1/dqz${path}`)
   expect(url.pairs).toEqual(pairs)
 })

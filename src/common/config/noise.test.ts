@@ -1,19 +1,10 @@
-import { beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
+import { splitUrl, useSession } from '@/test-utils/session'
 import { noise } from './noise'
 
-beforeEach(() => {
-  localStorage.clear()
-  setStorageSync('ip', 'http://s:1')
-  setStorageSync('ip_ok', '1')
-  setStorageSync('dqz_ssid', 'S&1')
-})
-
-const split = (url: string) => {
-  const [path, q = ''] = url.split('?')
-  return { path, pairs: q.split('&').map(p => p.split('=') as [string, string]) }
-}
+useSession()
 
 const key = (k: string) => encodeURIComponent(k)
 const S = ['dqz_SSID', 'S%261']
@@ -51,7 +42,7 @@ it.each([
     [['siteEnv_id', '9'], ['sitebh', 'Z01'], ['notes', '%E6%BC%8F%E6%B0%B4'], ['dealType', 'update']]],
   ['delEnvironment', () => noise.delEnvironment(9), '/api/noiseapp-new/env_dealEnvFile.php', [['siteEnv_id', '9'], ['dealType', 'del']]],
 ])('%s builds its path and its keys in order', (_, build, path, pairs) => {
-  const url = split(build())
+  const url = splitUrl(build())
   expect(url.path).toBe(`http://s:1/dqz${path}`)
   expect(url.pairs).toEqual(pairs)
 })
@@ -62,7 +53,7 @@ it.each([
   ['50%+', '50%25%2B'],
 ])('a note text %s reaches the server whole, as %s', (notes, sent) => {
   for (const url of [noise.addEnvironment('Z01', notes), noise.updateEnvironment(1, 'Z01', notes)]) {
-    const pair = split(url).pairs.find(p => p[0] === 'notes')!
+    const pair = splitUrl(url).pairs.find(p => p[0] === 'notes')!
     expect(pair[1]).toBe(sent)
     expect(decodeURIComponent(pair[1])).toBe(notes)
   }

@@ -1,24 +1,16 @@
-import { beforeEach, expect, it } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
+import { expect, it } from 'vitest'
 import { settings } from '@/settings'
+import { splitUrl, useSession } from '@/test-utils/session'
 import { workorder } from './workorder'
 
-beforeEach(() => {
-  localStorage.clear()
-  setStorageSync('ip', 'http://srv')
-  setStorageSync('ip_ok', '1')
-  setStorageSync('dqz_ssid', 'a b&c')
-})
+useSession('http://srv', 'a b&c')
 
 it('getWorkCounts keeps the key order and encodes the user id and session id', () => {
   expect(workorder.getWorkCounts('10 01')).toBe('http://srv/dqz/ngApi/work_order/get_work_num_api.php?type=select_num&uid=10%2001&dqz_SSID=a%20b%26c')
 })
 
 const S = ['dqz_SSID', 'a%20b%26c']
-const split = (url: string) => {
-  const [path, q = ''] = url.split('?')
-  return { path: path.replace('http://srv/dqz', ''), pairs: q.split('&').map(p => p.split('=')) }
-}
+const split = (url: string) => splitUrl(url, 'http://srv/dqz')
 
 it.each([
   ['gdJldw sends no argument', () => workorder.gdJldw('x'), '/workorder/get_weixiu_list_new.php', [S]],
