@@ -14,7 +14,8 @@ export interface Drawn {
 
 /**
  * The features of the map's source `source` and the named paint and layout values of
- * its layers ("layer/property"); null until every named layer is drawn.
+ * its layers ("layer/property"), each as the screen gave it; null until every named
+ * layer is drawn.
  */
 export function drawn(page: Page, source: string, paint: string[], layout: string[] = []): Promise<Drawn | null> {
   return page.evaluate(([s, p, l]) => {
@@ -27,8 +28,10 @@ export function drawn(page: Page, source: string, paint: string[], layout: strin
     const map = (window as unknown as { __test?: Record<string, M> }).__test?.[`map:${s}`]
     const layers = [...p, ...l].map(k => k.split('/')[0])
     if (!map || !map.getSource(s) || layers.some(id => !map.getLayer(id))) return null
+    // a colour the map recolours in place reads its feature state first: the screen's own rule is the last part
+    const own = (v: unknown) => (Array.isArray(v) && v[0] === 'coalesce' && Array.isArray(v[1]) && v[1][0] === 'feature-state' ? v[v.length - 1] : v)
     const read = (keys: string[], get: (id: string, k: string) => unknown) =>
-      Object.fromEntries(keys.map((k) => { const [id, prop] = k.split('/'); return [k, get(id, prop)] }))
+      Object.fromEntries(keys.map((k) => { const [id, prop] = k.split('/'); return [k, own(get(id, prop))] }))
     return {
       features: map.getSource(s)!.serialize().data.features.map(f => f.properties),
       paint: read(p, (id, k) => map.getPaintProperty(id, k)),
