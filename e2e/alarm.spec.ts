@@ -200,6 +200,18 @@ test.describe('alarm detail', () => {
     })
   }
 
+  test('a subject whose module the user may not use is named, not linked', async ({ page }) => {
+    await login(page, 'zhang', '123456') // allowed: work orders, alarms, DMAs, meters; no districts
+    await page.goto('./#/pages/intel-alarm/detail?id=108')
+    const line = page.locator('.alarm-detail .van-cell').filter({ hasText: '城东分区' })
+    await expect(line.locator('.van-cell__value')).not.toHaveCSS('color', 'rgb(0, 129, 255)')
+    await line.click()
+    await expect(page).toHaveURL(/#\/pages\/intel-alarm\/detail\?id=108$/)
+    await page.goto('./#/pages/intel-alarm/detail?id=101') // a DMA the user may open stays linked
+    await page.locator('.alarm-detail .van-cell').filter({ hasText: '东湖 A&B 区' }).click()
+    await expect(page).toHaveURL(/#\/pages\/dma\/analyze\/analyze\?/)
+  })
+
   test('a failed detail says so and "重试" asks again', async ({ page }) => {
     await login(page)
     await fault(ONE, 'error', { times: 1 })

@@ -129,17 +129,21 @@ for (const [kind, shown] of handlingCases) {
   })
 }
 
-// every bad answer of the detail leaves its title bar, "未获取到数据" and a way back
-const detailCases: FaultKind[] = ['error', 'text', 'null', 'dataNull', 'drop']
+// every bad answer of the detail leaves its title bar, its words and a way back: a failed load says so
+// and can be asked again, an answer without a record says "未获取到数据"
+const detailCases: [FaultKind, string][] = [
+  ['error', '数据请求失败'], ['text', '数据请求失败'], ['null', '数据请求失败'], ['drop', '数据请求失败'], ['dataNull', '未获取到数据'],
+]
 
-for (const kind of detailCases) {
-  test(`the alarm detail answering ${kind} shows "未获取到数据" and a way back`, async ({ page }) => {
+for (const [kind, words] of detailCases) {
+  test(`the alarm detail answering ${kind} shows "${words}" and a way back`, async ({ page }) => {
     await login(page)
     await fault(ONE, kind)
     await page.goto('./#/pages/intel-alarm/detail?id=101')
     const detail = page.locator('.alarm-detail')
-    await expect(detail.getByText('未获取到数据', { exact: true })).toBeVisible()
+    await expect(detail.getByText(words, { exact: true })).toBeVisible()
     await expect(detail.locator('.van-loading')).toHaveCount(0)
+    await expect(detail.getByRole('button', { name: '重试' })).toHaveCount(words === '数据请求失败' ? 1 : 0)
     await detail.getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar$/)
   })

@@ -52,6 +52,6 @@ it.each<[string, FormField, unknown]>([
   ['a range of days', field('事件时间', 's_date&e_date', 'dateRange', { value: ['2024-03-05', new Date(2024, 2, 6).getTime()] }), '2024-03-05 至 2024-03-06'],
   ['a range with an end missing as empty', field('事件时间', 's_date&e_date', 'dateRange', { value: ['2024-03-05', ''] }), ''],
 ])('read only, %s, shows as text', (_, row, shown) => {
-  const [out] = readOnlyRows([row])
-  expect([out.type, out.value]).toEqual(['show', shown])
+  const [out] = readOnlyRows([{ ...row, isRequired: true }])
+  expect([out.type, out.value, out.isRequired]).toEqual(['show', shown, false])
 })

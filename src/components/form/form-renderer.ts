@@ -166,20 +166,23 @@ export function missingRequired(rows: readonly FormField[]): FormField | null {
  */
 export function readOnlyRows(rows: readonly FormField[]): FormField[] {
   return rows.map((row) => {
-    switch (row.type) {
-      case 'show':
-      case 'loudian':
-        return row
-      case 'select':
-        return { ...row, type: 'show', value: optionLabel(row.selects as object[], typeof row.valInd === 'number' ? row.valInd : 0) }
-      case 'date':
-        return { ...row, type: 'show', value: dateText(row.value) }
-      case 'dateRange': {
-        const [a, b] = Array.isArray(row.value) ? row.value.map(dateText) : []
-        return { ...row, type: 'show', value: a && b ? `${a} 至 ${b}` : '' }
-      }
-      default:
-        return { ...row, type: 'show' }
-    }
+    if (row.type === 'show' || row.type === 'loudian') return row
+    // nothing is to be filled in: no required mark either
+    return { ...row, type: 'show', isRequired: false, value: readOnlyText(row) }
   })
+}
+
+function readOnlyText(row: FormField): unknown {
+  switch (row.type) {
+    case 'select':
+      return optionLabel(row.selects as object[], typeof row.valInd === 'number' ? row.valInd : 0)
+    case 'date':
+      return dateText(row.value)
+    case 'dateRange': {
+      const [a, b] = Array.isArray(row.value) ? row.value.map(dateText) : []
+      return a && b ? `${a} 至 ${b}` : ''
+    }
+    default:
+      return row.value
+  }
 }

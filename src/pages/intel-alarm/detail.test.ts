@@ -33,6 +33,15 @@ it('builds the lines in the server\'s order and links the name line of a known t
   ])
 })
 
+it('a subject whose screen the user may not open is named, not linked', () => {
+  const asked: string[] = []
+  const d = detailOf({ field, data: { type: '1', map_id: 11, map_name: '城东' } }, (url) => {
+    asked.push(url)
+    return false
+  })!
+  expect([d.lines[0].link, asked]).toEqual([false, ['/pages/big-area/detail/detail?id=11&title=%E5%9F%8E%E4%B8%9C']])
+})
+
 it.each([
   ['type "5"', { field, data: { type: '5', map_name: '东湖' } }, [false, false, false], '东湖'],
   ['no data', { field }, [false, false, false], ''],

@@ -31,13 +31,15 @@ export function subjectRoute(record: Rec): string | null {
 
 /**
  * The record and its lines from an answer of `getOne`; null when the answer
- * describes no lines. An error page or a text is a failed load.
+ * describes no lines. An error page or a text is a failed load. The name line
+ * links the subject's screen when the user may open it (`mayOpen`).
  */
-export function detailOf(raw: unknown): { record: Rec, lines: DetailLine[] } | null {
+export function detailOf(raw: unknown, mayOpen: (url: string) => boolean = () => true): { record: Rec, lines: DetailLine[] } | null {
   const answer = objectAnswer(raw)
   if (!Array.isArray(answer.field) || !answer.field.length) return null
   const record = isObject(answer.data) ? answer.data : {}
-  const linked = subjectRoute(record) !== null
+  const url = subjectRoute(record)
+  const linked = url !== null && mayOpen(url)
   const lines = answer.field.filter(isObject).map((f) => {
     const key = text(f.field)
     return { label: text(f.headerName), key, value: shownValue(record[key]), link: linked && key === 'map_name' }

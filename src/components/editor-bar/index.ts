@@ -1,0 +1,2 @@
+export { default as EditorSave } from './EditorSave.vue'
+export { default as ViewOnlyNote } from './ViewOnlyNote.vue'
