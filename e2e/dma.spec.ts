@@ -109,17 +109,17 @@ test('the list searches numbers ignoring case and names exactly, sorts by MNF, a
   await openDmaMap(page)
   const search = page.getByRole('searchbox')
   await search.fill('ab')
-  const names = page.locator('.dma__table [role=row][aria-rowindex] [role=cell]:nth-child(2)')
+  const names = page.locator('.search-site-map__results [role=row][aria-rowindex] [role=cell]:nth-child(2)')
   await expect(names).toHaveText(['翠苑三区'])
   await search.fill('AB')
   await expect(names).toHaveText(['AB小区', '翠苑三区'])
   await search.fill('')
-  await page.locator('.dma__table [role=columnheader]', { hasText: 'MNF' }).click()
+  await page.locator('.search-site-map__results [role=columnheader]', { hasText: 'MNF' }).click()
   await expect(names.first()).toHaveText('文三路片区') // MNF 0 first, ascending
   // the DMA without a place is listed and opens its card without moving the map
   await names.filter({ hasText: '翠苑三区' }).click()
   await expect(page.getByRole('dialog', { name: '翠苑三区' })).toContainText('夜间最小流量: 0.8 m³/h')
-  await expect(page.locator('.dma__table')).toHaveCount(0)
+  await expect(page.locator('.search-site-map__results')).toHaveCount(0)
 })
 
 test('a tapped point shows its card; "查看漏失" opens the analysis of that DMA', async ({ page }) => {
@@ -267,7 +267,7 @@ test('bad days: an error page of the list is named, and a failed chart leaves no
   await fault(LIST, 'error', { times: 1 })
   await login(page)
   await page.goto('./#/pages/dma/dma')
-  const note = page.locator('.dma__note')
+  const note = page.locator('.search-site-map__state')
   await expect(note.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
   await note.getByRole('button', { name: '重试' }).click()
   await expect(note).toHaveCount(0)
@@ -308,9 +308,9 @@ test('a slow list: the map says it is loading until the points are in', async ({
   await login(page)
   await fault(LIST, 'delay', { ms: 2000, times: 1 })
   await page.goto('./#/pages/dma/dma')
-  await expect(page.locator('.dma__note').getByRole('status')).toHaveText('加载中...')
+  await expect(page.locator('.search-site-map__state').getByRole('status')).toHaveText('加载中...')
   await expect.poll(async () => (await mapState(page))?.points, { timeout: 15000 }).toBe(8)
-  await expect(page.locator('.dma__note')).toHaveCount(0)
+  await expect(page.locator('.search-site-map__state')).toHaveCount(0)
 })
 
 test('the menu grid hosts the module under its value "dma"', async ({ page }) => {
@@ -333,7 +333,7 @@ test.describe('accessibility', () => {
     await openModule(page, 'dma')
     await page.getByRole('button', { name: '列表' }).click()
     expect(await serious(page)).toEqual([])
-    await page.locator('.dma__table [role=row][aria-rowindex] [role=cell]:nth-child(2)').first().click()
+    await page.locator('.search-site-map__results [role=row][aria-rowindex] [role=cell]:nth-child(2)').first().click()
     await expect(page.getByRole('dialog')).toBeVisible()
     expect(await serious(page)).toEqual([])
     await page.goto('./#/pages/dma/analyze/analyze?dmaid=203&qname=滨江小区')

@@ -43,21 +43,21 @@ test('the personal page shows name, picture, version and the three buttons', asy
 test('menu configuration: drag, remove, add, save; the server gets the order and the tabs follow', async ({ page }) => {
   await login(page, 'zhang', '123456')
   await openConfig(page)
-  expect(await names(page)).toEqual(['工单列表', '智能报警'])
+  await expect.poll(() => names(page)).toEqual(['工单列表', '智能报警'])
 
   await page.getByRole('button', { name: '新增' }).click()
   await page.locator('.van-popup').getByRole('button', { name: '保存' }).click() // the picker untouched: the first remaining
-  expect(await names(page)).toEqual(['工单列表', '智能报警', '水表列表'])
+  await expect.poll(() => names(page)).toEqual(['工单列表', '智能报警', '水表列表'])
   await page.getByRole('button', { name: '新增' }).click()
   await page.locator('.van-popup').getByRole('button', { name: '保存' }).click()
-  expect(await names(page)).toEqual(['工单列表', '智能报警', '水表列表', 'DMA地图'])
+  await expect.poll(() => names(page)).toEqual(['工单列表', '智能报警', '水表列表', 'DMA地图'])
   await page.getByRole('button', { name: '新增' }).click()
   await expect(page.getByText('无选项可以选择')).toBeVisible()
 
   await drag(page, 3, 0)
   await expect.poll(() => names(page)).toEqual(['DMA地图', '工单列表', '智能报警', '水表列表'])
   await rows(page).nth(2).getByRole('button', { name: '删除' }).click()
-  expect(await names(page)).toEqual(['DMA地图', '工单列表', '水表列表'])
+  await expect.poll(() => names(page)).toEqual(['DMA地图', '工单列表', '水表列表'])
 
   await page.locator('.title-bar').getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('保存成功')).toBeVisible()

@@ -1,13 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
 import { blankNationalMap, dayText, fault, field, login, received, resetServer, toast } from './support'
+import { card } from './sites-support'
 
 const REGISTER = '/dqz/agGridSet/api/show_api.php'
 const OP_FORM = '/dqz/autoModule/op_form.php'
 const UNBUNDLE = '/dqz/api/noiseapp/devInstall.php'
 const RM = '/dqz/ngApi/noise/noise_list.php'
 
-const card = (page: Page, name: string) => page.locator('.register-list__card').filter({ has: page.getByText(name, { exact: true }) })
 
 test.beforeEach(async ({ page }) => {
   await resetServer()

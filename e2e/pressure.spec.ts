@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
-import { blankNationalMap, daysBack as daysAgo, fault, field, filterCell as cell, openModule, pick, received, resetServer, toast } from './support'
+import { blankNationalMap, daysBack, fault, field, filterCell as cell, openModule, pick, received, resetServer, toast } from './support'
+import { card, drawn, tapSite } from './sites-support'
 
 const MAP = '/dqz/ngApi/press/pressapi.php'
 const SAVED = '/dqz/agGridSet/api/show_api.php'
@@ -10,54 +11,20 @@ const READ = '/dqz/ngApi/yali/get_yali_meter_area.php'
 const SAVE = '/dqz/ngApi/yali/set_pressinfo.php'
 const CURVE = '/dqz/ngApi/press/chart_one_press.php'
 
-const card = (page: Page, name: string) => page.locator('.register-list__card').filter({ has: page.getByText(name, { exact: true }) })
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
   await blankNationalMap(page)
 })
 
-interface Drawn { points: [string, unknown, unknown][], colour: unknown, label: unknown }
-function yaliMap(page: Page): Promise<Drawn | null> {
-  return page.evaluate(() => {
-    interface M {
-      getLayer(id: string): unknown
-      getSource(id: string): { serialize(): { data: { features: { properties: Record<string, unknown> }[] } } } | undefined
-      getPaintProperty(l: string, k: string): unknown
-      getLayoutProperty(l: string, k: string): unknown
-    }
-    const map = (window as unknown as { __test?: Record<string, M> }).__test?.['map:yali']
-    if (!map || !map.getLayer('yali') || !map.getLayer('yali_text')) return null
-    return {
-      points: map.getSource('yali')!.serialize().data.features.map(f => [String(f.properties.ybh), f.properties.status, f.properties.yali] as [string, unknown, unknown]),
-      // the rule the points are drawn by where no feature state recoloured them in place
-      colour: ((c: unknown) => (Array.isArray(c) && c[0] === 'coalesce' ? c[2] : c))(map.getPaintProperty('yali', 'circle-color')),
-      label: map.getLayoutProperty('yali_text', 'text-field'),
-    }
-  })
-}
-
-async function tapSite(page: Page, lngLat: [number, number]) {
-  // the map first settles on the stored position
-  await expect.poll(() => page.evaluate(() => {
-    const map = (window as unknown as { __test: Record<string, { loaded(): boolean, isMoving(): boolean }> }).__test['map:yali']
-    return map.loaded() && !map.isMoving()
-  }), { timeout: 10000 }).toBe(true)
-  const at = await page.evaluate((ll) => {
-    const map = (window as unknown as { __test: Record<string, { project(ll: [number, number]): { x: number, y: number }, getContainer(): HTMLElement }> }).__test['map:yali']
-    const p = map.project(ll)
-    const box = map.getContainer().getBoundingClientRect()
-    return { x: box.left + p.x, y: box.top + p.y }
-  }, lngLat)
-  await page.touchscreen.tap(at.x, at.y)
-}
+const yaliMap = (page: Page) => drawn(page, 'yali', ['yali/circle-color'], ['yali_text/text-field'])
 
 test('the pressure map classes every site by its pressure and limits, writes the pressure on it, and leads to the curve', async ({ page }) => {
   await openModule(page, 'yali')
   await expect(page.locator('.title-bar')).toContainText('压力地图')
-  await expect.poll(async () => (await yaliMap(page))?.points.length, { timeout: 15000 }).toBe(8)
-  const drawn = (await yaliMap(page))!
-  expect(drawn.points).toEqual([
+  await expect.poll(async () => (await yaliMap(page))?.features.length, { timeout: 15000 }).toBe(8)
+  const map = (await yaliMap(page))!
+  expect(map.features.map(f => [String(f.ybh), f.status, f.yali])).toEqual([
     ['YL001', '1', 0.32],
     // 0.48 lies within the limits 0.2 to 0.5, yet above 0.5 − 0.05: an alarm
     ['YL002', '2', 0.48],
@@ -69,9 +36,9 @@ test('the pressure map classes every site by its pressure and limits, writes the
     ['YL007', '2', 0.3],
     ['YL008', '1', '0.25'],
   ])
-  expect(drawn.colour).toEqual(['match', ['to-string', ['get', 'status']], '1', '#8bb862', '2', '#eb6b6b', '3', '#dbb832', '4', '#37a0f4', '5', '#9d70ef', '#888'])
-  expect(drawn.label).toEqual(['to-string', ['coalesce', ['get', 'yali'], '']])
-  await tapSite(page, [120.142, 30.288])
+  expect(map.paint['yali/circle-color']).toEqual(['match', ['to-string', ['get', 'status']], '1', '#8bb862', '2', '#eb6b6b', '3', '#dbb832', '4', '#37a0f4', '5', '#9d70ef', '#888'])
+  expect(map.layout['yali_text/text-field']).toEqual(['to-string', ['coalesce', ['get', 'yali'], '']])
+  await tapSite(page, 'yali', [120.142, 30.288])
   const pop = page.getByRole('dialog', { name: '站点信息' })
   await expect(pop).toContainText('站点名称:学院路压力点')
   await expect(pop).toContainText('最新压力:0.48')
@@ -83,12 +50,12 @@ test('the pressure map classes every site by its pressure and limits, writes the
   await expect(page.locator('.yali-history .filter-bar__title').first()).toHaveText('学院路压力点')
   await expect.poll(() => page.evaluate(() => (window as unknown as { __test?: Record<string, { title?: { text?: string } }> }).__test?.['chart:yali-history']?.title?.text)).toBe('学院路压力点压力曲线')
   await expect(page.locator('.yali-history canvas')).toBeVisible()
-  expect((await received(CURVE)).map(r => [r.query.riqi, r.query.et, r.query.ybs, r.query.jiange])).toEqual([[daysAgo(15), daysAgo(0), 'YL002', '4']])
+  expect((await received(CURVE)).map(r => [r.query.riqi, r.query.et, r.query.ybs, r.query.jiange])).toEqual([[daysBack(15), daysBack(0), 'YL002', '4']])
 })
 
 test('the pressure search finds names in any letter case and station numbers exactly', async ({ page }) => {
   await openModule(page, 'yali')
-  await expect.poll(async () => (await yaliMap(page))?.points.length, { timeout: 15000 }).toBe(8)
+  await expect.poll(async () => (await yaliMap(page))?.features.length, { timeout: 15000 }).toBe(8)
   await page.getByRole('searchbox').fill('ab')
   const rows = page.locator('.search-site-map__results [role=row][aria-rowindex]')
   // "AB-1 压力点" by its name; the number AB01 keeps its case

@@ -16,7 +16,7 @@ async function barTexts(page: Page) {
 
 test('after login the bar shows the user\'s first three modules and the grid shows his tiles in colour', async ({ page }) => {
   await login(page)
-  expect(await barTexts(page)).toEqual(['智能报警', '事件列表', '系统菜单', '工单列表', '我的'])
+  await expect.poll(() => barTexts(page)).toEqual(['智能报警', '事件列表', '系统菜单', '工单列表', '我的'])
   await expect(tab(page, '系统菜单')).toHaveClass(/tabbar__action--active/)
   await expect(page.locator('.title-bar__content')).toHaveText('菜单')
   await expect(tiles(page)).toHaveText(['智能报警', '事件列表', '工单列表', '大分区地图', 'DMA地图', '水表列表', '噪声地图', '噪声管理', '井盖地图', '井盖管理', '压力地图', '压力管理', '大用户分析', '水厂监控'])
@@ -28,7 +28,7 @@ test('after login the bar shows the user\'s first three modules and the grid sho
 
 test('a user with two modules: two tabs, a dead third position, only his tiles', async ({ page }) => {
   await login(page, 'zhang', '123456')
-  expect(await barTexts(page)).toEqual(['工单列表', '智能报警', '系统菜单', '', '我的'])
+  await expect.poll(() => barTexts(page)).toEqual(['工单列表', '智能报警', '系统菜单', '', '我的'])
   await expect(bar(page).locator('.tabbar__action').nth(3)).toBeDisabled()
   await expect(tiles(page)).toHaveText(['工单列表', '智能报警'])
   await expect(banner(page)).toHaveCount(0) // the counts are "0" and 0
@@ -139,5 +139,5 @@ test('a user without any module the app knows sees the grid say so instead of a 
   await page.reload()
   await expect(page.getByText('暂无可用模块')).toBeVisible()
   await expect(tiles(page)).toHaveCount(0)
-  expect(await barTexts(page)).toEqual(['', '', '系统菜单', '', '我的'])
+  await expect.poll(() => barTexts(page)).toEqual(['', '', '系统菜单', '', '我的'])
 })

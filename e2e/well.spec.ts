@@ -1,61 +1,29 @@
 import { test, expect, type Page } from '@playwright/test'
-import { blankNationalMap, daysBack as daysAgo, fault, field, filterCell as cell, openModule, received, resetServer, toast } from './support'
+import { blankNationalMap, daysBack, fault, field, filterCell as cell, openModule, received, resetServer, toast } from './support'
+import { card, drawn, tapSite } from './sites-support'
 
 const MAP = '/dqz/ngApi/cover/api_map_data.php'
 const SAVED = '/dqz/agGridSet/api/show_api.php'
 const READ = '/dqz/autoModule/op_sourcedata.php'
 const OP_FORM = '/dqz/autoModule/op_form.php'
 
-const card = (page: Page, name: string) => page.locator('.register-list__card').filter({ has: page.getByText(name, { exact: true }) })
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
   await blankNationalMap(page)
 })
 
-interface Drawn { points: { code: string, status: unknown }[], colour: unknown, radius: unknown }
-function wellMap(page: Page): Promise<Drawn | null> {
-  return page.evaluate(() => {
-    interface M {
-      getLayer(id: string): unknown
-      getSource(id: string): { serialize(): { data: { features: { properties: Record<string, unknown> }[] } } } | undefined
-      getPaintProperty(l: string, k: string): unknown
-    }
-    const map = (window as unknown as { __test?: Record<string, M> }).__test?.['map:well']
-    if (!map || !map.getLayer('well')) return null
-    return {
-      points: map.getSource('well')!.serialize().data.features.map(f => ({ code: String(f.properties.code), status: f.properties.status })),
-      // the rule the points are drawn by where no feature state recoloured them in place
-      colour: ((c: unknown) => (Array.isArray(c) && c[0] === 'coalesce' ? c[2] : c))(map.getPaintProperty('well', 'circle-color')),
-      radius: map.getPaintProperty('well', 'circle-radius'),
-    }
-  })
-}
-
-async function tapSite(page: Page, source: string, lngLat: [number, number]) {
-  // the map first settles on the stored position
-  await expect.poll(() => page.evaluate((s) => {
-    const map = (window as unknown as { __test: Record<string, { loaded(): boolean, isMoving(): boolean }> }).__test[`map:${s}`]
-    return map.loaded() && !map.isMoving()
-  }, source), { timeout: 10000 }).toBe(true)
-  const at = await page.evaluate(([s, ll]) => {
-    const map = (window as unknown as { __test: Record<string, { project(ll: [number, number]): { x: number, y: number }, getContainer(): HTMLElement }> }).__test[`map:${s}`]
-    const p = map.project(ll as [number, number])
-    const box = map.getContainer().getBoundingClientRect()
-    return { x: box.left + p.x, y: box.top + p.y }
-  }, [source, lngLat] as const)
-  await page.touchscreen.tap(at.x, at.y)
-}
+const wellMap = (page: Page) => drawn(page, 'well', ['well/circle-color', 'well/circle-radius'])
 
 test('the cover map draws every cover with a place in its status colour; a tap shows its state and leads to the history', async ({ page }) => {
   await openModule(page, 'well')
   await expect(page.locator('.title-bar')).toContainText('井盖地图')
-  await expect.poll(async () => (await wellMap(page))?.points.length, { timeout: 15000 }).toBe(6)
-  const drawn = (await wellMap(page))!
+  await expect.poll(async () => (await wellMap(page))?.features.length, { timeout: 15000 }).toBe(6)
+  const map = (await wellMap(page))!
   // the cover without zy stays off the map; the status sent as a number is compared as text
-  expect(drawn.points.map(p => p.code)).toEqual(['JG001', 'JG002', 'JG003', 'JG004', 'A1', ''])
-  expect(drawn.colour).toEqual(['match', ['to-string', ['get', 'status']], '1', 'green', '2', 'red', '3', '#1265ae', '-1', 'grey', '#888'])
-  expect(drawn.radius).toBe(8)
+  expect(map.features.map(f => String(f.code))).toEqual(['JG001', 'JG002', 'JG003', 'JG004', 'A1', ''])
+  expect(map.paint['well/circle-color']).toEqual(['match', ['to-string', ['get', 'status']], '1', 'green', '2', 'red', '3', '#1265ae', '-1', 'grey', '#888'])
+  expect(map.paint['well/circle-radius']).toBe(8)
   await tapSite(page, 'well', [120.142, 30.288])
   const pop = page.getByRole('dialog', { name: '井盖信息' })
   await expect(pop).toContainText('站点名称:学院路井盖')
@@ -70,12 +38,12 @@ test('the cover map draws every cover with a place in its status colour; a tap s
   await expect(page.locator('.well-history .filter-bar__title').first()).toHaveText('学院路井盖')
   await expect(page.locator('.well-history [role=row][aria-rowindex]')).toHaveCount(16)
   const sent = (await received(SAVED)).filter(r => r.query.key === 'app_cover_history')
-  expect(sent.map(r => [r.query.st, r.query.et, r.query.code])).toEqual([[daysAgo(15), daysAgo(0), 'JG002']])
+  expect(sent.map(r => [r.query.st, r.query.et, r.query.code])).toEqual([[daysBack(15), daysBack(0), 'JG002']])
 })
 
 test('the cover search finds names in any letter case and numbers exactly; a result row opens its cover', async ({ page }) => {
   await openModule(page, 'well')
-  await expect.poll(async () => (await wellMap(page))?.points.length, { timeout: 15000 }).toBe(6)
+  await expect.poll(async () => (await wellMap(page))?.features.length, { timeout: 15000 }).toBe(6)
   const search = page.getByRole('searchbox')
   await search.fill('A1')
   const rows = page.locator('.search-site-map__results [role=row][aria-rowindex]')
@@ -227,12 +195,12 @@ test('the cover history lists a cover\'s reports for a new range of days and for
   const rows = page.locator('.well-history [role=row][aria-rowindex]')
   await expect(rows).toHaveCount(16)
   await expect(page.locator('.well-history [role=columnheader]')).toHaveText(['日期', '电池电压', '信号', '温度', '类型'])
-  await expect(rows.first()).toContainText(`${daysAgo(0)} 08:00:00`)
+  await expect(rows.first()).toContainText(`${daysBack(0)} 08:00:00`)
   // a new range: the first day moves 5 days later
   await cell(page, 1).click()
   await page.locator('.filter-period__row').getByRole('button').click()
   const group = page.locator('.van-picker-group')
-  const start = daysAgo(10).split('-')
+  const start = daysBack(10).split('-')
   await group.locator('.van-picker').first().locator('.van-picker-column').nth(2).getByText(start[2], { exact: true }).click()
   await page.waitForTimeout(400)
   await group.getByRole('button', { name: '确认' }).click()
@@ -246,7 +214,7 @@ test('the cover history lists a cover\'s reports for a new range of days and for
   await expect(page.locator('.filter-bar__title').first()).toHaveText('教工路井盖')
   await expect(rows).toHaveCount(11)
   const sent = (await received(SAVED)).filter(r => r.query.key === 'app_cover_history').map(r => [r.query.st, r.query.et, r.query.code])
-  expect(sent).toEqual([[daysAgo(15), daysAgo(0), 'JG001'], [daysAgo(10), daysAgo(0), 'JG001'], [daysAgo(10), daysAgo(0), 'JG003']])
+  expect(sent).toEqual([[daysBack(15), daysBack(0), 'JG001'], [daysBack(10), daysBack(0), 'JG001'], [daysBack(10), daysBack(0), 'JG003']])
 })
 
 test('the cover history opened without a cover says so, asks nothing and still lists the covers to choose from', async ({ page }) => {

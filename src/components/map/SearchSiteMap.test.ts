@@ -88,3 +88,58 @@ it('a map that could not be made is named', async () => {
   await nextTick()
   expect(w.find('.search-site-map__map-failed').text()).toBe('地图加载失败')
 })
+
+it.each([
+  ['without a list button, the blur hides it', false, false],
+  ['with a list button, it stays after the blur', true, true],
+])('a table opened by the focus: %s', async (_, listButton, staysOpen) => {
+  const w = render({ listButton })
+  await w.find('input').trigger('focus')
+  await w.find('input').trigger('blur')
+  await vi.advanceTimersByTimeAsync(100)
+  expect(w.find('.search-site-map__results').exists()).toBe(staysOpen)
+})
+
+it('the list button opens and closes the table, and the screen can close it', async () => {
+  const w = render({ listButton: true, 'onUpdate:list': (v: boolean) => w.setProps({ list: v }) })
+  expect(w.find('button[aria-label="列表"]').attributes('aria-pressed')).toBe('false')
+  await w.find('button[aria-label="列表"]').trigger('click')
+  expect(w.find('.search-site-map__results').exists()).toBe(true)
+  expect(w.find('button[aria-label="列表"]').attributes('aria-pressed')).toBe('true')
+  await w.find('button[aria-label="列表"]').trigger('click')
+  expect(w.find('.search-site-map__results').exists()).toBe(false)
+  await w.setProps({ list: true })
+  await w.setProps({ list: false })
+  expect(w.find('.search-site-map__results').exists()).toBe(false)
+})
+
+it('a sortable column reports its order; the screen sorts', async () => {
+  const w = render({ list: true, columns: [{ key: 'ybh', title: '站点编号' }, { key: 'sname', title: '名称', sortable: true }] })
+  await w.find('[role=columnheader][aria-sort]').trigger('click')
+  expect(w.emitted('sortChange')).toEqual([[{ key: 'sname', order: 'ascending' }]])
+  expect(w.emitted('update:sort')).toEqual([[{ key: 'sname', order: 'ascending' }]])
+})
+
+it.each([
+  ['as high as its rows', {}, '129px'],
+  ['the screen\'s height', { tableHeight: '30vh' }, '30vh'],
+])('the table is %s', (_, props, height) => {
+  const w = render({ list: true, ...props })
+  expect((w.find('[role=table]').element as HTMLElement).style.height).toBe(height)
+})
+
+it('a failed list\'s note offers 重试 when the screen can ask again', async () => {
+  const failedList = { sites: [], rows: [], state: 'error', failed: '数据请求失败' }
+  expect(render(failedList).find('.search-site-map__state button').exists()).toBe(false)
+  const w = render({ ...failedList, retry: true })
+  await w.find('.search-site-map__state').get('button').trigger('click')
+  expect(w.emitted('retry')).toEqual([[]])
+})
+
+it('the screen\'s own controls lie over the map', () => {
+  const w = mount(SearchSiteMap, {
+    props: { rows: [], sites: [], columns: [], placeholder: '搜索', source: 'dma', data: { type: 'FeatureCollection', features: [] }, layers: [] },
+    slots: { default: '<button class="own">饼图</button>' },
+  })
+  expect(w.find('.search-site-map .own').text()).toBe('饼图')
+})
