@@ -25,8 +25,11 @@ async function mapFigures(env: BenchEnv) {
     const h = (window as unknown as Hooks).__noiseMap
     const ours: Times[] = []
     const bare: Times[] = []
-    await h.bare(n) // warm-up: loads the library and its worker
-    for (let i = 0; i < 5; i++) {
+    // warm-up of both: the library, its worker, and each path's code once
+    await h.bare(n)
+    await h.ours(n)
+    await h.unmountOurs()
+    for (let i = 0; i < 7; i++) {
       ours.push(await h.ours(n))
       await h.unmountOurs()
       bare.push(await h.bare(n))
