@@ -161,11 +161,12 @@ test('the pressure editor loads a site with its zones, keeps what was not touche
 test('without the zone tree the editor does not save and says why; with it, keys the tree lacks are dropped', async ({ page }) => {
   await openModule(page, 'yaliMng')
   await expect(card(page, '城北压力点')).toBeVisible()
-  // the browser asks again once on a dropped connection: drop both
-  await fault(ZONES, 'drop', { times: 2 })
+  // an error page for the editor's tree: one request, where a dropped one is asked again by the browser a varying number of times
+  const asked = (await received(ZONES)).length
+  await fault(ZONES, 'error', { times: 1 })
   await card(page, '城北压力点').click()
   await expect(field(page, '站点名称').locator('input')).toHaveValue('城北压力点')
-  await expect.poll(async () => (await received(ZONES)).length).toBe(2)
+  await expect.poll(async () => (await received(ZONES)).length).toBe(asked + 1)
   await page.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '所属分区未加载, 暂不能保存')).toBeVisible()
   expect(await received(SAVE)).toHaveLength(0)

@@ -28,3 +28,11 @@ it.each([
   await letGo()
   expect((await answer).status).toBe(200)
 })
+
+it('keeps a counted drop a moment after its count ran out, for the browser\'s own second try, then answers', async () => {
+  await post('/__fault', { path: VERSION, kind: 'drop', times: 2 })
+  const tries = () => fetch(standIn.url(VERSION)).then(r => r.status, () => 'dropped')
+  expect([await tries(), await tries(), await tries()]).toEqual(['dropped', 'dropped', 'dropped'])
+  await new Promise(resolve => setTimeout(resolve, 400))
+  expect(await tries()).toBe(200)
+})

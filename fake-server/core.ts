@@ -124,11 +124,21 @@ function parseCookies(header: string | undefined): Record<string, string> {
   return out
 }
 
+// Chromium sends a request again by itself right after its connection dropped, once or twice by how
+// the connection was reused: a counted drop that ran out still takes such a straggler for a moment, so
+// the count never decides whether the page sees the failure.
+const DROP_TAIL_MS = 250
+const dropTails = new WeakMap<Fault, number>()
+
 function takeFault(path: string): Fault | undefined {
+  const now = Date.now()
+  faults = faults.filter(x => !(now > (dropTails.get(x) ?? Infinity)))
   const f = faults.find(x => x.path === path)
-  if (f && f.times !== undefined) {
-    f.times--
-    if (f.times <= 0) faults = faults.filter(x => x !== f)
+  if (!f || f.times === undefined || dropTails.has(f)) return f
+  f.times--
+  if (f.times <= 0) {
+    if (f.kind === 'drop') dropTails.set(f, now + DROP_TAIL_MS)
+    else faults = faults.filter(x => x !== f)
   }
   return f
 }
