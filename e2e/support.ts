@@ -158,17 +158,33 @@ export const PHONE = { width: 390, height: 844 }
 const NAMING_RULES = ['label', 'aria-dialog-name', 'aria-input-field-name', 'button-name', 'input-button-name', 'image-alt', 'link-name', 'select-name']
 
 /**
+ * The colours the screens take as given (the title bar, the state colours of alarms and orders,
+ * the water works' up and down marks): text in them may read under 4.5:1, every other text may not.
+ */
+const GIVEN_COLOURS = ['#0081ff', '#e54d42', '#1cbbb4', '#4caf50', '#f44336']
+
+/** A low-contrast finding on a text drawn in or on one of the given colours. */
+function inGivenColour(node: { any: { data?: unknown }[] }): boolean {
+  const data = node.any[0]?.data as { fgColor?: string, bgColor?: string } | undefined
+  return GIVEN_COLOURS.includes(data?.fgColor ?? '') || GIVEN_COLOURS.includes(data?.bgColor ?? '')
+}
+
+/**
  * Fails on every critical accessibility finding of axe-core on what the page shows
- * now (pages beneath the top one are hidden and not examined), and on any unnamed
- * input, dialog, button, picture or link, measured at 390x844. Call it on each
- * screen's main road.
+ * now (pages beneath the top one are hidden and not examined), on any unnamed
+ * input, dialog, button, picture or link, and on text under 4.5:1 outside the given
+ * colours, measured at 390x844. Call it on each screen's main road.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   const size = page.viewportSize()
   if (size?.width !== PHONE.width || size.height !== PHONE.height) await page.setViewportSize(PHONE)
+  // colours are read as they end: a dialog still fading in reads paler than it is (spinners turn for ever)
+  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
   const { violations } = await new AxeBuilder({ page }).analyze()
-  const failing = violations.filter(v => v.impact === 'critical' || NAMING_RULES.includes(v.id))
-  expect(failing.map(v => `${v.impact} ${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(' | ')}`)).toEqual([])
+  const failing = violations
+    .map(v => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter(n => !inGivenColour(n)) } : v))
+    .filter(v => v.nodes.length && (v.impact === 'critical' || v.id === 'color-contrast' || NAMING_RULES.includes(v.id)))
+  expect(failing.map(v => `${v.impact} ${v.id}: ${v.nodes.map(n => `${n.target.join(' ')}${v.id === 'color-contrast' ? ` (${n.any[0]?.message})` : ''}`).join(' | ')}`)).toEqual([])
 }
 
 /** A month or day number in two digits, as the pickers and dates write it. */
