@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { acceptPrivacy, DEMO, fault, login, received, resetServer, stored } from './support'
+import { acceptPrivacy, DEMO, fault, login, received, release, resetServer, stored } from './support'
 
 test.beforeEach(async () => {
   await resetServer()
@@ -114,13 +114,15 @@ test('"记住密码" remembers the user name for the next showing', async ({ pag
 test('a second press while logging in sends one login', async ({ page }) => {
   await acceptPrivacy(page)
   await page.goto('./')
-  await fault('/dqz/app/app_project.php', 'delay', { ms: 800 })
+  await fault('/dqz/app/app_project.php', 'hold', { times: 1 })
   await page.getByPlaceholder('请输入项目编号').fill(DEMO.code)
   await page.getByPlaceholder('请输入用户名').fill(DEMO.user)
   await page.getByPlaceholder('请输入密码').fill(DEMO.password)
   const button = page.locator('.login__button')
   await button.click()
+  await expect.poll(async () => (await received('/dqz/app/app_project.php')).length).toBe(1)
   await button.click({ force: true }) // the button shows its busy indicator now
+  await release('/dqz/app/app_project.php')
   await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar/)
   expect(await received('/dqz/app/app_project.php')).toHaveLength(1)
   expect(await received('/dqz/blue/login.php')).toHaveLength(1)

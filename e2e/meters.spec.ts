@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { daysBack, dayText, fault, login, pick, received, resetServer } from './support'
+import { daysBack, dayText, fault, login, pick, received, release, resetServer } from './support'
 import { closeBanner } from './meters-support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
@@ -144,11 +144,12 @@ test.describe('meter record editor', () => {
     await openList(page)
     await rows(page).getByText('金桥路12号水表').click()
     await expect(row(page, '水表名称').locator('input')).toHaveValue('金桥路12号水表')
-    await fault(UPDATE, 'delay', { ms: 800, times: 1 })
+    await fault(UPDATE, 'hold', { times: 1 })
     await page.getByRole('button', { name: '保存' }).click()
     const busy = page.getByRole('button', { name: '保存中...' })
     await expect(busy).toBeDisabled()
     await busy.click({ force: true })
+    await release(UPDATE)
     await expect(page.getByText('修改成功')).toBeVisible()
     expect(await received(UPDATE)).toHaveLength(1)
 

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { APP_VERSION, fault, login, received, resetServer, stored, toast, type FaultKind } from './support'
+import { APP_VERSION, fault, login, received, release, resetServer, stored, toast, type FaultKind } from './support'
 
 test.beforeEach(async () => {
   await resetServer()
@@ -107,10 +107,12 @@ for (const [name, kind, extra, shown, leaves] of saveCases) {
 test('a second tap on "保存" while the order is posted sends it once', async ({ page }) => {
   await login(page, 'zhang', '123456')
   await openConfig(page)
-  await fault('/dqz/blue/ag_menu.php', 'delay', { ms: 800 })
+  await fault('/dqz/blue/ag_menu.php', 'hold', { times: 1 })
   const save = page.locator('.title-bar').getByRole('button', { name: '保存' })
   await save.click()
+  await expect.poll(async () => (await received('/dqz/blue/ag_menu.php')).length).toBe(1)
   await save.click({ force: true })
+  await release('/dqz/blue/ag_menu.php')
   await expect(toast(page, '保存成功')).toBeVisible()
   expect(await received('/dqz/blue/ag_menu.php')).toHaveLength(1)
 })
@@ -153,11 +155,12 @@ test('a save answered after the back action stores the order and leaves the page
   await login(page, 'zhang', '123456')
   await openConfig(page)
   await rows(page).nth(0).getByRole('button', { name: '删除' }).click()
-  await fault('/dqz/blue/ag_menu.php', 'delay', { ms: 1200, times: 1 })
+  await fault('/dqz/blue/ag_menu.php', 'hold', { times: 1 })
   await page.locator('.title-bar').getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('保存中...')).toBeVisible() // the mask takes the taps: the phone's back key leaves
   await page.goBack()
   await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
+  await release('/dqz/blue/ag_menu.php')
   await expect.poll(() => stored(page, 'showMenus'), { timeout: 4000 }).toEqual(['alarm'])
   // the bar follows the order stored by the late answer
   await expect(bar(page).locator('.tabbar__text')).toHaveText(['智能报警', '', '系统菜单', '', '我的'])

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
-import { blankNationalMap, daysBack, fault, field, filterCell as cell, openModule, pick, received, resetServer, toast } from './support'
+import { blankNationalMap, daysBack, fault, field, filterCell as cell, openModule, pick, received, release, resetServer, toast } from './support'
 import { card, drawn, tapSite } from './sites-support'
 
 const MAP = '/dqz/ngApi/press/pressapi.php'
@@ -185,9 +185,11 @@ test('a refused pressure save shows the server\'s message and keeps the form; tw
   await page.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '站点已锁定')).toBeVisible()
   await expect(field(page, '站点名称').locator('input')).toHaveValue('文三路压力点')
-  await fault(SAVE, 'delay', { ms: 800, times: 1 })
+  await fault(SAVE, 'hold', { times: 1 })
   await page.getByRole('button', { name: '保存' }).click()
+  await expect.poll(async () => (await received(SAVE)).length).toBe(2)
   await page.getByRole('button', { name: '保存' }).click({ force: true })
+  await release(SAVE)
   await expect(toast(page, '更新成功')).toBeVisible()
   expect(await received(SAVE)).toHaveLength(2)
 })

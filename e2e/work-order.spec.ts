@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { dayText, expectAccessible, fault, field, login, pick, received, resetServer } from './support'
+import { dayText, expectAccessible, fault, field, login, pick, received, release, resetServer } from './support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const UNITS = '/dqz/workorder/get_weixiu_list_new.php'
@@ -310,11 +310,12 @@ test.describe('bad days', () => {
     await openFromList(page, 9)
     await page.getByRole('tab', { name: '维修信息' }).click()
     await field(page, '维修人').locator('input').fill('孙工')
-    await fault(SAVE, 'delay', { ms: 800, times: 1 })
+    await fault(SAVE, 'hold', { times: 1 })
     const save = page.getByRole('button', { name: /保存/ })
     await save.click()
     await expect(save).toHaveText('保存中')
     await expect(save).toBeDisabled() // a second tap while the first runs goes nowhere
+    await release(SAVE)
     await expect(page.getByText('修改成功')).toBeVisible()
     expect(await received(SAVE)).toHaveLength(1)
   })
