@@ -5,7 +5,7 @@
  * as such; a JSON object without rows or counts is "nothing there".
  */
 import { test, expect, type Page } from '@playwright/test'
-import { acceptPrivacy, DEMO, fault, login, received, resetServer, type FaultKind } from './support'
+import { acceptPrivacy, DEMO, fault, login, openModule, received, resetServer, type FaultKind } from './support'
 
 const DIRECTORY = '/dqz/app/app_project.php'
 const LOGIN = '/dqz/blue/login.php'
@@ -146,5 +146,21 @@ for (const [kind, words] of detailCases) {
     await expect(detail.getByRole('button', { name: '重试' })).toHaveCount(words === '数据请求失败' ? 1 : 0)
     await detail.getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/pages\/tabbar\/tabbar$/)
+  })
+}
+
+// a long list whose rows fail says so in the table, and "重试" asks again
+for (const [module, screen] of [['alarm', '.intel-alarm'], ['meter', '.meter-list']] as const) {
+  test(`the ${module} list whose rows fail offers "重试", which loads them`, async ({ page }) => {
+    const LIST = '/dqz/agGridSet/api/show_api.php'
+    await fault(LIST, 'error', { times: 1 })
+    await openModule(page, module)
+    const table = page.locator(`${screen} [role=table]`)
+    await expect(table.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
+    const asked = (await received(LIST)).length
+    await table.getByRole('button', { name: '重试' }).click()
+    await expect(table.locator('.data-table__row').first()).toBeVisible()
+    await expect(table.getByRole('alert')).toHaveCount(0)
+    expect((await received(LIST)).length).toBe(asked + 1)
   })
 }

@@ -410,9 +410,9 @@ test.describe('meter history', () => {
     await login(page)
     await fault(LIST, 'text', { times: 2 }) // the ledger and the first table
     await page.goto('./#/pages/meter/history/history?yongb=SB100231&type=4')
-    await expect(history(page).locator('.data-table').getByText('数据请求失败')).toBeVisible()
+    await expect(history(page).locator('.data-table').getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
     await expect(history(page).locator('.data-table')).toHaveAttribute('aria-busy', 'false')
     // the ledger got the same answer: its failure is named above the table
-    await expect(history(page).getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
+    await expect(history(page).getByRole('alert')).toHaveText([/^数据请求失败\s*重试$/, /^数据请求失败\s*重试$/])
   })
 })

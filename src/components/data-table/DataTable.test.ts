@@ -107,3 +107,18 @@ it('a new list starts at its top, also after a scroll', async () => {
   await w.setProps({ rows: many.slice(2000) }) // already at the top
   expect([el.scrollTop, rowTexts(w)[0]]).toEqual([0, '站点2000'])
 })
+
+it.each([
+  ['a failed load', { failed: '数据请求失败', retry: true }, '数据请求失败', true],
+  ['a failure while rows are held', { failed: '数据请求失败', retry: true, rows: [{ id: 1, name: '站点1', state: '0' }] }, null, false],
+  ['a failure still loading again', { failed: '数据请求失败', retry: true, loading: true }, null, false],
+  ['no rows and no failure', { failed: '' }, '暂无数据', false],
+])('%s shows its failure with "重试" only without rows and while not loading', async (_, props, text, alert) => {
+  const w = mount(DataTable<Row>, { props: { columns, rows: [], ...props } })
+  expect(w.find('[role=alert]').exists()).toBe(alert)
+  if (text) expect(w.text()).toContain(text)
+  if (alert) {
+    await w.get('button').trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
+  }
+})
