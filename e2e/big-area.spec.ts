@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
-import { blankNationalMap, dayText, fault, filterCell as cell, login, mapDrawn, pad, received, resetServer } from './support'
+import { blankNationalMap, dayText, fault, filterCell as cell, login, mapDrawn, pad, received, release, resetServer } from './support'
 
 const TREE = '/dqz/ngApi/area_show/area_show_jg.php'
 const POLYGONS = '/dqz/ngApi/dram/show_area_map.php'
@@ -134,9 +134,10 @@ test.describe('district map', () => {
   })
 
   test('slow polygons: the map says it is loading until they are in', async ({ page }) => {
-    await fault(POLYGONS, 'delay', { ms: 2000, times: 1 })
+    await fault(POLYGONS, 'hold', { times: 1 })
     await openModule(page)
     await expect(page.locator('.area-map').getByRole('status')).toHaveText('加载中...')
+    await release(POLYGONS)
     await expect(page.locator('.area-map').getByRole('status')).toHaveCount(0, { timeout: 5000 })
   })
 })
@@ -207,9 +208,10 @@ test.describe('district tier list', () => {
     await openModule(page)
     // the map asks for the tree too: the delay is meant for the list's own request
     await expect.poll(async () => (await received(TREE)).length).toBe(1)
-    await fault(TREE, 'delay', { ms: 1500, times: 1 })
+    await fault(TREE, 'hold', { times: 1 })
     await page.getByRole('tab', { name: '列表' }).click()
     await expect(page.getByText('加载中...')).toBeVisible()
+    await release(TREE)
     await expect(listNames(page)).toHaveText(ALL)
     await expect(page.getByText('加载中...')).toBeHidden()
   })

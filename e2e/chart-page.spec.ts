@@ -3,7 +3,7 @@
  * (canvas and the option it set) and what the server received.
  */
 import { test, expect, type Page } from '@playwright/test'
-import { daysBack as daysAgo, fault, received, resetServer, type FaultKind } from './support'
+import { daysBack as daysAgo, fault, type FaultKind, received, release, resetServer } from './support'
 import { keys } from '../fake-server/fixtures/keys.mjs'
 
 const PAGE = 'static/html/chart/index.html'
@@ -287,9 +287,10 @@ test.describe('no chart', () => {
   })
 
   test('a slow answer keeps "加载中..." over the page until the chart is drawn', async ({ page }) => {
-    await fault('/dqz/api/noiseweb/showData.php', 'delay', { ms: 1500 })
+    await fault('/dqz/api/noiseweb/showData.php', 'hold', { times: 1 })
     await open(page, `chartType=noise&ybh=ZS001&st=${ST}&et=${ET}`)
     await expect(page.getByText('加载中...')).toBeVisible()
+    await release('/dqz/api/noiseweb/showData.php')
     const d = await waitDrawn(page)
     expect(d.titles).toEqual(['文一路阀门井 噪声曲线'])
   })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { blankNationalMap, dayText as day, fault, filterCell as cell, login, monthText as month, openModule, pick, received, resetServer } from './support'
+import { blankNationalMap, dayText as day, fault, filterCell as cell, login, monthText as month, openModule, pick, received, release, resetServer } from './support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const PIE = '/dqz/autoModule/chartGetData.php'
@@ -252,10 +252,11 @@ test('the district form sends areaid first, keeps its input when the save gets n
 
 test('the form\'s option lists say they are loading, and name a failure with a way to ask again', async ({ page }) => {
   await login(page)
-  await fault('/dqz/workorder/get_weixiu_list.php', 'delay', { ms: 1500, times: 1 })
+  await fault('/dqz/workorder/get_weixiu_list.php', 'hold', { times: 1 })
   await fault('/dqz/workorder/get_yuanyin_list.php', 'error', { times: 1 })
   await page.goto('./#/pages/dma/analyze/add-gd/add-gd?qname=滨江小区&dmabh=DMA-203')
   await expect(page.locator('.leak-gd').getByRole('status')).toHaveText('加载中...')
+  await release('/dqz/workorder/get_weixiu_list.php')
   await expect(page.locator('.leak-gd').getByRole('alert')).toContainText('请求失败')
   await page.locator('.leak-gd').getByRole('button', { name: '重试' }).click()
   await expect(page.locator('.leak-gd').getByRole('alert')).toHaveCount(0)
@@ -306,9 +307,10 @@ test('an analysis opened for a DMA the list does not hold says so and goes back'
 
 test('a slow list: the map says it is loading until the points are in', async ({ page }) => {
   await login(page)
-  await fault(LIST, 'delay', { ms: 2000, times: 1 })
+  await fault(LIST, 'hold', { times: 1 })
   await page.goto('./#/pages/dma/dma')
   await expect(page.locator('.search-site-map__state').getByRole('status')).toHaveText('加载中...')
+  await release(LIST)
   await expect.poll(async () => (await mapState(page))?.points, { timeout: 15000 }).toBe(8)
   await expect(page.locator('.search-site-map__state')).toHaveCount(0)
 })

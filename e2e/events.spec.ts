@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { dayText, expectAccessible, fault, field, login, pad, pick, received, resetServer } from './support'
+import { dayText, expectAccessible, fault, field, login, pad, pick, received, release, resetServer } from './support'
 
 const LIST = '/dqz/agGridSet/api/show_api.php'
 const SAVE = '/dqz/ngApi/events/handle_data.php'
@@ -264,7 +264,7 @@ test('a save while a picture uploads says so and sends nothing; once it is in, t
   await openList(page)
   await cards(page).nth(1).click()
   await expect(field(page, '标题').locator('input')).toHaveValue('西溪花园流量计无数据')
-  await fault(UPLOAD, 'delay', { ms: 2000, times: 1 })
+  await fault(UPLOAD, 'hold', { times: 1 })
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '添加图片' }).click()
   await (await chooser).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: PNG })
@@ -272,6 +272,7 @@ test('a save while a picture uploads says so and sends nothing; once it is in, t
   await page.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('图片上传中，请稍后保存')).toBeVisible()
   expect(await received(SAVE)).toHaveLength(0)
+  await release(UPLOAD)
   await expect(page.getByText('上传成功')).toBeVisible()
   await expect(page.locator('.attachment-list').getByText('上传中')).toHaveCount(0)
   const picture = await page.locator('.attachment-list__cell img').last().getAttribute('src')
@@ -333,9 +334,10 @@ test('an event that cannot be loaded shows "未获取到数据" and offers no sa
 
 test('the list shows the request failure on an error page and its loading state on a slow answer', async ({ page }) => {
   await login(page)
-  await fault(LIST, 'delay', { ms: 1500, times: 1 })
+  await fault(LIST, 'hold', { times: 1 })
   await page.locator('.tabbar__bar').getByRole('button', { name: '事件列表', exact: true }).click()
   await expect(page.getByText('加载中...')).toBeVisible()
+  await release(LIST)
   await expect(titles(page)).toHaveCount(4)
   await fault(LIST, 'error')
   await page.locator('.tabbar__bar').getByRole('button', { name: '智能报警', exact: true }).click()

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { daysBack, dayText, fault, filterCell as cell, login, received, resetServer } from './support'
+import { daysBack, dayText, fault, filterCell as cell, login, received, release, resetServer } from './support'
 import { closeBanner } from './meters-support'
 
 const BASE = '/dqz/ngApi/big_user/fenxi'
@@ -107,11 +107,12 @@ test('a users answer that is an error page names the failure in the search list'
 test('while the users load the chart area says so; a failed list is named there with "重试"', async ({ page }) => {
   await login(page)
   await closeBanner(page)
-  await fault(USERS, 'delay', { ms: 1500, times: 1 })
+  await fault(USERS, 'hold', { times: 1 })
   const tile = page.locator('.menu-grid__tile').filter({ hasText: '大用户分析' })
   await tile.click()
   const cover = page.locator('.far-user .chart-pane__cover')
   await expect(cover.getByRole('status')).toHaveText('加载中...')
+  await release(USERS)
   await expect(cell(page, 0)).toHaveText('华丰造纸厂')
   await expect(page.locator('#chart-view canvas')).toHaveCount(1)
 

@@ -193,11 +193,12 @@ test.describe('meter record editor', () => {
 
   test('while its record loads the editor shows its loading state and no form to type into', async ({ page }) => {
     await login(page)
-    await fault(ONE, 'delay', { ms: 1500, times: 1 })
+    await fault(ONE, 'hold', { times: 1 })
     await page.goto('./#/pages/meter/detail/detail?id=3001&type=4')
     await expect(editor(page).getByText('加载中...')).toBeVisible()
     await expect(editor(page).locator('input')).toHaveCount(0)
     await expect(row(page, '父表标志')).toHaveCount(0)
+    await release(ONE)
     await expect(row(page, '水表名称').locator('input')).toHaveValue('金桥路12号水表')
     await expect(row(page, '父表标志').locator('.picker-row')).toHaveText('否')
     await expect(editor(page).getByText('加载中...')).toHaveCount(0)

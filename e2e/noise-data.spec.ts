@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { dayText, fault, filterCell as cell, login, pad, received, resetServer } from './support'
+import { dayText, fault, filterCell as cell, login, pad, received, release, resetServer } from './support'
 
 const SAVED = '/dqz/agGridSet/api/show_api.php'
 const CURVE = '/dqz/api/noiseweb/showData.php'
@@ -79,9 +79,10 @@ test('the noise curve says it is loading, then names a failed answer or an answe
     await cell(page, 1).click()
     await page.locator('.filter-list__row', { hasText: '噪声曲线' }).click()
   }
-  await fault(CURVE, 'delay', { ms: 1000, times: 1 })
+  await fault(CURVE, 'hold', { times: 1 })
   await showCurve()
   await expect(note).toHaveText('加载中...')
+  await release(CURVE)
   await expect(note).toHaveText('')
   for (const [kind, shown] of [['error', '数据请求失败'], ['text', '数据请求失败'], ['null', '数据请求失败'], ['dataNull', '暂无数据']] as const) {
     await fault(CURVE, kind, { times: 1 })

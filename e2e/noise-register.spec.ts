@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
-import { blankNationalMap, dayText, fault, field, login, received, resetServer, toast } from './support'
+import { blankNationalMap, dayText, fault, field, login, received, release, resetServer, toast } from './support'
 import { card } from './sites-support'
 
 const REGISTER = '/dqz/agGridSet/api/show_api.php'
@@ -144,10 +144,11 @@ test('a typed coordinate that is no number is refused before anything is sent', 
 })
 
 test('the editor refuses a save while the record loads, and a refused save keeps the form', async ({ page }) => {
-  await fault('/dqz/autoModule/op_sourcedata.php', 'delay', { ms: 2500, times: 1 })
+  await fault('/dqz/autoModule/op_sourcedata.php', 'hold', { times: 1 })
   await page.goto('./#/pages/noise/mng/detail/detail?id=1')
   await page.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '正在更新, 请稍后保存')).toBeVisible()
+  await release('/dqz/autoModule/op_sourcedata.php')
   await expect(field(page, '站点名称').locator('input')).toHaveValue('文一路阀门井')
   await field(page, '站点名称').locator('input').fill('文一路阀门井 改')
   await fault(OP_FORM, 'error', { times: 1 })

@@ -45,7 +45,7 @@ export async function tapSite(page: Page, source: string, lngLat: [number, numbe
   await expect.poll(() => page.evaluate((s) => {
     const map = (window as unknown as { __test: Record<string, { loaded(): boolean, isMoving(): boolean }> }).__test[`map:${s}`]
     return map.loaded() && !map.isMoving()
-  }, source), { timeout: 10000 }).toBe(true)
+  }, source), { timeout: 15000 }).toBe(true)
   const at = await page.evaluate(([s, ll]) => {
     const map = (window as unknown as { __test: Record<string, { project(ll: [number, number]): { x: number, y: number }, getContainer(): HTMLElement }> }).__test[`map:${s}`]
     const p = map.project(ll as [number, number])

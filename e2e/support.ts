@@ -55,10 +55,11 @@ export async function fault(path: string, kind: FaultKind, extra: { ms?: number,
 
 /**
  * Lets the answers that a "hold" fault keeps waiting on `path` go. A hold, unlike a delay, ends when the
- * test has done what it must do meanwhile, however long a busy machine takes to do it.
+ * test has done what it must do meanwhile, however long a busy machine takes to do it. The page's request
+ * may still be on its way when the test has seen its loading state: the stand-in waits for it to arrive.
  */
 export async function release(path: string): Promise<void> {
-  await (await server()).post('/__release', { data: { path } })
+  await (await server()).post('/__release', { data: { path, arrived: true } })
 }
 
 /** What the server received on a path since the last reset. */

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { daysBack, fault, login, received, resetServer } from './support'
+import { daysBack, fault, login, received, release, resetServer } from './support'
 import { closeBanner } from './meters-support'
 
 const PLANT = '/dqz/ngApi/plant/api/plant_info.php'
@@ -89,10 +89,11 @@ test('a range that fails keeps the drawn charts and rows, names the failure and 
 test('the charts stay drawn while a new range loads', async ({ page }) => {
   await openModule(page)
   await expect.poll(() => inked(page, 'output-pie-chart')).toBe(true)
-  await fault(PLANT, 'delay', { ms: 2000, times: 1 })
+  await fault(PLANT, 'hold', { times: 1 })
   await pickLastYear(page)
   await expect(page.locator('.water-work__loading')).toBeVisible()
   expect([await inked(page, 'output-pie-chart'), await inked(page, 'output-line-chart')]).toEqual([true, true])
+  await release(PLANT)
   await expect(page.locator('.water-work__loading')).toHaveCount(0)
 })
 

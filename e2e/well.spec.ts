@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { blankNationalMap, daysBack, fault, field, filterCell as cell, openModule, received, resetServer, toast } from './support'
+import { blankNationalMap, daysBack, fault, field, filterCell as cell, openModule, received, release, resetServer, toast } from './support'
 import { card, drawn, tapSite } from './sites-support'
 
 const MAP = '/dqz/ngApi/cover/api_map_data.php'
@@ -75,10 +75,11 @@ const MAPS = [
 ]
 for (const m of MAPS) {
   test(`the ${m.module} map says its slow list is loading, then draws it; no sites is named`, async ({ page }) => {
-    await fault(m.path, 'delay', { ms: 2000, times: 1 })
+    await fault(m.path, 'hold', { times: 1 })
     await openModule(page, m.module)
     const note = page.locator('.search-site-map__state')
     await expect(note).toHaveText('加载中...')
+    await release(m.path)
     await expect(note).toHaveCount(0, { timeout: 8000 })
     await expect.poll(() => page.evaluate(s => !!(window as unknown as { __test?: Record<string, { getLayer(id: string): unknown }> }).__test?.[`map:${s}`]?.getLayer(s), m.module)).toBe(true)
     await fault(m.path, 'json', { json: m.none, times: 1 })
@@ -234,10 +235,11 @@ test('a history answered with an error page names the failure; a slow one shows 
   await fault(SAVED, 'error', { times: 1 })
   await page.goto('./#/pages/well/detail/detail?code=JG001&name=A')
   await expect(page.locator('.well-history')).toContainText('数据请求失败')
-  await fault(SAVED, 'delay', { ms: 1500, times: 1 })
+  await fault(SAVED, 'hold', { times: 1 })
   await cell(page, 0).click()
   await page.locator('.filter-list__row').first().click()
   await expect(page.locator('.well-history .van-loading')).toBeVisible()
+  await release(SAVED)
   await expect(page.locator('.well-history [role=row][aria-rowindex]')).toHaveCount(16)
 })
 

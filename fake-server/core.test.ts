@@ -36,3 +36,11 @@ it('keeps a counted drop a moment after its count ran out, for the browser\'s ow
   await new Promise(resolve => setTimeout(resolve, 400))
   expect(await tries()).toBe(200)
 })
+
+it('a release that names its request\'s arrival waits for the request it overtook', async () => {
+  await post('/__fault', { path: VERSION, kind: 'hold', times: 1 })
+  const released = post('/__release', { path: VERSION, arrived: true })
+  await new Promise(resolve => setTimeout(resolve, 50))
+  expect((await fetch(standIn.url(VERSION))).status).toBe(200)
+  expect((await released).status).toBe(200)
+})

@@ -64,6 +64,13 @@ function release(path?: string): void {
   for (const h of going) h.go()
 }
 
+/** Resolves once a request of `path` is held, or after five seconds. */
+async function heldOn(path: string): Promise<void> {
+  for (let waited = 0; waited < 5000 && !held.some(h => h.path === path); waited += 10) {
+    await new Promise(resolve => setTimeout(resolve, 10))
+  }
+}
+
 /** Registers a handler for a method ("GET", "POST" or "ANY") and an exact path. */
 export function route(method: 'GET' | 'POST' | 'ANY', path: string, handler: Handler): void {
   const key = `${method} ${path}`
@@ -171,7 +178,9 @@ async function control(ctx: Ctx): Promise<Reply | null> {
       faults.push(JSON.parse(ctx.text) as Fault)
       return json({ ok: true })
     case '/__release': {
-      const path = bodyOf(ctx).path
+      const { path, arrived } = bodyOf(ctx)
+      // a test's release may overtake the page's request on its way: it can wait for one to be held
+      if (arrived === true && typeof path === 'string') await heldOn(path)
       release(typeof path === 'string' ? path : undefined)
       return json({ ok: true })
     }
