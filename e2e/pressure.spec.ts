@@ -246,7 +246,7 @@ test('a curve with nothing to draw ({data: null}, series of the wrong type) says
 test('a failed pressure map list names the failure', async ({ page }) => {
   await fault(MAP, 'error')
   await openModule(page, 'yali')
-  await expect(page.getByRole('alert')).toHaveText('数据请求失败')
+  await expect(page.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
 })
 
 test('denied permissions hide every "删除" and the editor\'s "保存"; the cards still open', async ({ page }) => {

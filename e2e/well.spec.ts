@@ -64,7 +64,7 @@ test('the cover search finds names in any letter case and numbers exactly; a res
 test('a failed cover list names the failure over the map', async ({ page }) => {
   await fault(MAP, 'error')
   await openModule(page, 'well')
-  await expect(page.getByRole('alert')).toHaveText('数据请求失败')
+  await expect(page.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
 })
 
 // the three site maps: a slow list says it is loading, then shows its sites; a list of none says so
@@ -74,7 +74,7 @@ const MAPS = [
   { module: 'noise', path: '/dqz/api/cudr_api.php', none: { data: [] } as unknown },
 ]
 for (const m of MAPS) {
-  test(`the ${m.module} map says its slow list is loading, then draws it; no sites is named`, async ({ page }) => {
+  test(`the ${m.module} map says its slow list is loading, then draws it; no sites is named; a failure offers "重试"`, async ({ page }) => {
     await fault(m.path, 'hold', { times: 1 })
     await openModule(page, m.module)
     const note = page.locator('.search-site-map__state')
@@ -85,6 +85,11 @@ for (const m of MAPS) {
     await fault(m.path, 'json', { json: m.none, times: 1 })
     await page.reload()
     await expect(note).toHaveText('暂无数据')
+    await fault(m.path, 'error', { times: 1 })
+    await page.reload()
+    await expect(note.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
+    await note.getByRole('button', { name: '重试' }).click()
+    await expect(note).toHaveCount(0)
   })
 }
 
