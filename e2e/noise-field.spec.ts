@@ -78,7 +78,7 @@ test('a tap on a circle opens its site; a failed site list is named', async ({ p
   await login(page)
   await fault(MAP_LIST, 'error', { times: 1 })
   await page.goto('./#/pages/noise/noise')
-  await expect(page.getByRole('alert')).toHaveText('数据请求失败')
+  await expect(page.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
   await page.goto('./#/pages/tabbar/tabbar')
   await page.goto('./#/pages/noise/noise')
   await expect.poll(async () => (await colourCounts(page, '#noise-map-show', ['#999999']))[0]).toBeGreaterThan(40)
