@@ -1,19 +1,10 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { createServer } from '../index'
+import { expect, it } from 'vitest'
+import { useStandIn } from '../use-stand-in'
 
-const server = createServer()
-let root = ''
-beforeAll(async () => {
-  await new Promise<void>(r => server.listen(0, '127.0.0.1', r))
-  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>(r => server.close(() => r())))
-beforeEach(async () => { await fetch(`${root}/__reset`, { method: 'POST' }) })
-
-const get = async (path: string) => (await fetch(`${root}/dqz${path}`)).json()
-const post = async (path: string, body: unknown) => (await fetch(`${root}/dqz${path}`, { method: 'POST', body: JSON.stringify(body) })).json()
+const standIn = useStandIn({ resetEach: true })
+const get = async (path: string) => (await fetch(standIn.url(`/dqz${path}`))).json()
+const post = async (path: string, body: unknown) => (await fetch(standIn.url(`/dqz${path}`), { method: 'POST', body: JSON.stringify(body) })).json()
 const form = (tableName: string, primaryKey: string, data: Record<string, unknown>) => ({ pagekey: '', primaryKey, reason: '', tableName, data })
 
 it.each([
