@@ -241,14 +241,16 @@ test.describe('meter record editor', () => {
     await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
   })
 
-  test('a record answer that is an error page is named, and nothing can be saved', async ({ page }) => {
-    await fault(ONE, 'error')
+  test('a record answer that is an error page is named, nothing can be saved, and "重试" asks again', async ({ page }) => {
+    await fault(ONE, 'error', { times: 1 })
     await login(page)
     await page.goto('./#/pages/meter/detail/detail?id=3001&type=4')
-    await expect(editor(page).getByRole('alert')).toHaveText('数据请求失败')
+    await expect(editor(page).getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
     await page.getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('未获取到数据')).toBeVisible()
     expect(await received(UPDATE)).toHaveLength(0)
+    await editor(page).getByRole('button', { name: '重试' }).click()
+    await expect(row(page, '水表名称').locator('input')).toHaveValue('金桥路12号水表')
   })
 
   test('the history button opens the meter\'s history', async ({ page }) => {
