@@ -333,6 +333,17 @@ test.describe('district analysis', () => {
     await expect(cell(page, 0)).toHaveText('城西片区')
   })
 
+  test('a failed tree is named in the district list with "重试", which loads it', async ({ page }) => {
+    await fault(TREE, 'error', { times: 1 })
+    await openDetail(page, undefined, false)
+    await cell(page, 0).click()
+    const districts = page.locator('.area-detail__districts')
+    await expect(districts.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
+    await districts.getByRole('button', { name: '重试' }).click()
+    await expect(districts.locator('.area-detail__row').first()).toBeVisible()
+    await expect(page.locator('#chart-view canvas')).toHaveCount(1)
+  })
+
   test('a chart answer that is no chart is named as a failed load', async ({ page }) => {
     await fault(FLOW, 'text')
     await openDetail(page, undefined, false)

@@ -51,6 +51,18 @@ test('another user from the search (number in other letter case) and another vie
   await expect(popup(page)).toBeHidden()
 })
 
+test('a failed evaluation is named with "重试", which asks again', async ({ page }) => {
+  await openModule(page)
+  await fault(USERS, 'error', { times: 1 })
+  await cell(page, 1).click()
+  await popup(page).getByRole('button', { name: '评价信息' }).click()
+  const mess = page.locator('.fenxi-mess')
+  await expect(mess.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
+  await mess.getByRole('button', { name: '重试' }).click()
+  await expect(mess.locator('.fenxi-mess__title')).toHaveText(['基本信息', '上报情况', '水量评价', '配表分析', '抄表对比'])
+  expect((await received(USERS)).filter(r => r.query.type === 'yongb')).toHaveLength(2)
+})
+
 test('the evaluation shows five sections over the transparent chart, red and green by value', async ({ page }) => {
   await openModule(page)
   await cell(page, 1).click()

@@ -84,9 +84,15 @@ test('the noise curve says it is loading, then names a failed answer or an answe
   await expect(note).toHaveText('加载中...')
   await release(CURVE)
   await expect(note).toHaveText('')
-  for (const [kind, shown] of [['error', '数据请求失败'], ['text', '数据请求失败'], ['null', '数据请求失败'], ['dataNull', '暂无数据']] as const) {
+  const FAILED = /^数据请求失败\s*重试$/
+  for (const [kind, shown] of [['error', FAILED], ['text', FAILED], ['null', FAILED], ['dataNull', '暂无数据']] as const) {
     await fault(CURVE, kind, { times: 1 })
     await showCurve()
     await expect(note).toHaveText(shown)
   }
+  // a failure is asked again on "重试"
+  await fault(CURVE, 'error', { times: 1 })
+  await showCurve()
+  await note.getByRole('button', { name: '重试' }).click()
+  await expect(note).toHaveText('')
 })

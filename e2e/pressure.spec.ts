@@ -220,11 +220,14 @@ test('the pressure history opened without a site says so and still lists the sit
   expect(await received(CURVE)).toHaveLength(0)
 })
 
-test('a curve answered with plain text leaves the chart empty and names the failure', async ({ page }) => {
+test('a curve answered with plain text leaves the chart empty and names the failure; "重试" draws it', async ({ page }) => {
   await openModule(page, 'yali')
   await fault(CURVE, 'text', { times: 1 })
   await page.goto('./#/pages/pressure/detail/detail?ybh=YL001&sname=A')
-  await expect(page.locator('.yali-history__note')).toHaveText('数据请求失败')
+  await expect(page.locator('.yali-history__note')).toHaveText(/^数据请求失败\s*重试$/)
+  await page.locator('.yali-history__note').getByRole('button', { name: '重试' }).click()
+  await expect(page.locator('.yali-history__note')).toHaveText('')
+  expect(await received(CURVE)).toHaveLength(2)
 })
 
 test('a curve with nothing to draw ({data: null}, series of the wrong type) says so', async ({ page }) => {
