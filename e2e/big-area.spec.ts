@@ -191,16 +191,21 @@ test.describe('district tier list', () => {
   })
 
   // [bad day, what the table says]
-  const badDays: ['error' | 'text' | 'null' | 'dataNull' | 'drop', string][] = [
-    ['error', '数据请求失败'], ['text', '数据请求失败'], ['null', '数据请求失败'], ['drop', '数据请求失败'], ['dataNull', '暂无数据'],
+  const FAILED = /^数据请求失败\s*重试$/
+  const badDays: ['error' | 'text' | 'null' | 'dataNull' | 'drop', RegExp | string][] = [
+    ['error', FAILED], ['text', FAILED], ['null', FAILED], ['drop', FAILED], ['dataNull', '暂无数据'],
   ]
   for (const [kind, shown] of badDays) {
     test(`a tree answer of kind "${kind}" ends the loading state and shows "${shown}"`, async ({ page }) => {
       await openModule(page)
       await fault(TREE, kind)
       await page.getByRole('tab', { name: '列表' }).click()
-      await expect(page.locator('.area-list__empty')).toHaveText(shown)
+      await expect(page.locator(shown === FAILED ? '.area-list [role=alert]' : '.area-list__empty')).toHaveText(shown)
       await expect(page.locator('.area-list__scroller')).toHaveAttribute('aria-busy', 'false')
+      if (shown !== FAILED) return
+      await resetServer() // the server is back
+      await page.getByRole('button', { name: '重试' }).click()
+      await expect(listNames(page)).toHaveText(ALL)
     })
   }
 
