@@ -235,11 +235,16 @@ test('the cover history opened without a cover says so, asks nothing and still l
   await expect(page.locator('.well-history [role=row][aria-rowindex]')).toHaveCount(16)
 })
 
-test('a history answered with an error page names the failure; a slow one shows its loading state', async ({ page }) => {
+test('a history answered with an error page names the failure with "重试"; a slow one shows its loading state', async ({ page }) => {
   await openModule(page, 'well')
   await fault(SAVED, 'error', { times: 1 })
   await page.goto('./#/pages/well/detail/detail?code=JG001&name=A')
-  await expect(page.locator('.well-history')).toContainText('数据请求失败')
+  const table = page.locator('.well-history [role=table]')
+  await expect(table.getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
+  const asked = (await received(SAVED)).length
+  await table.getByRole('button', { name: '重试' }).click()
+  await expect(page.locator('.well-history [role=row][aria-rowindex]')).toHaveCount(16)
+  expect((await received(SAVED)).length).toBe(asked + 1)
   await fault(SAVED, 'hold', { times: 1 })
   await cell(page, 0).click()
   await page.locator('.filter-list__row').first().click()
