@@ -107,13 +107,16 @@ test('a comparison without date is refused and nothing is applied; with a date i
   expect(chart.query).toMatchObject({ ybh: 'DY2001', duibi_st: dayText(new Date()) })
 })
 
-test('a users answer that is an error page names the failure in the search list', async ({ page }) => {
-  await fault(USERS, 'error')
+test('a users answer that is an error page names the failure in the search list, where "重试" asks again', async ({ page }) => {
+  await fault(USERS, 'error', { times: 1 })
   await login(page)
   await closeBanner(page)
   await page.locator('.menu-grid__tile').filter({ hasText: '大用户分析' }).click()
   await cell(page, 0).click()
-  await expect(popup(page).getByText('数据请求失败')).toBeVisible()
+  await expect(popup(page).getByRole('alert')).toHaveText(/^数据请求失败\s*重试$/)
+  await popup(page).getByRole('button', { name: '重试' }).click()
+  await expect(popup(page).locator('.filter-list__row').first()).toBeVisible()
+  expect(await received(USERS)).toHaveLength(2)
 })
 
 test('while the users load the chart area says so; a failed list is named there with "重试"', async ({ page }) => {

@@ -102,11 +102,18 @@ it('a list panel can label a row by more than one field', () => {
 
 it.each([
   [{ loading: true }, '加载中...'],
-  [{ loading: false, failed: '数据请求失败' }, '数据请求失败'],
+  [{ loading: true, failed: '数据请求失败' }, '加载中...'], // asked again: the old failure is over
+  [{ loading: false, failed: '数据请求失败' }, '数据请求失败重试'],
   [{ loading: false, empty: '暂无站点' }, '暂无站点'],
 ])('a list panel without rows, %o, says "%s"', (state, said) => {
   const w = mount(FilterList, { props: { rows: [], ...state } })
-  expect(w.get('.filter-list__empty').text()).toBe(said)
+  expect(w.get('.filter-list').text()).toBe(said)
+})
+
+it('a failed list panel asks again on "重试"', async () => {
+  const w = mount(FilterList, { props: { rows: [], failed: '数据请求失败' } })
+  await w.get('[role=alert] button').trigger('click')
+  expect(w.emitted('retry')).toHaveLength(1)
 })
 
 describe('period panel', () => {
