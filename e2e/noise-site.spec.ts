@@ -126,6 +126,34 @@ test('a note is added with a picture, edited and deleted; file addresses show th
   await expect(notes(page)).toHaveCount(3)
 })
 
+test('back from the notes with a note typed or an edit changed asks first; untouched, it leaves at once', async ({ page }) => {
+  await page.goto(`./#/pages/noise/manage/sites/detail/detail?${SITE}`)
+  await expect(page.getByText(/^声强: \d+$/)).toBeVisible()
+  const question = page.getByRole('dialog', { name: '修改尚未保存' })
+  const openNotes = async () => {
+    await page.getByRole('button', { name: '站点描述' }).click()
+    await expect(notes(page)).toHaveCount(3)
+  }
+  await openNotes()
+  await notes(page).first().getByRole('button', { name: '编辑' }).click() // opened, not changed
+  await page.goBack()
+  await expect(page.getByText(/^声强: \d+$/)).toBeVisible()
+  await expect(question).toHaveCount(0)
+
+  await openNotes()
+  await page.locator('.site-notes__box textarea').fill('阀门井盖松动')
+  await page.goBack()
+  await question.getByRole('button', { name: '继续编辑' }).click()
+  await expect(page.locator('.site-notes__box textarea')).toHaveValue('阀门井盖松动')
+  await page.locator('.site-notes__box textarea').fill('')
+  await notes(page).first().getByRole('button', { name: '编辑' }).click()
+  await notes(page).first().locator('textarea').fill('已修复')
+  await page.goBack()
+  await question.getByRole('button', { name: '放弃修改' }).click()
+  await expect(page.getByText(/^声强: \d+$/)).toBeVisible()
+  expect(await received(ADD)).toHaveLength(0)
+})
+
 test('an upload the server refuses adds no picture; a failed save keeps the typed note', async ({ page }) => {
   await page.goto(`./#/pages/noise/manage/sites/notes/notes?${SITE}&zx=120.15&zy=30.28`)
   await expect(notes(page)).toHaveCount(3)

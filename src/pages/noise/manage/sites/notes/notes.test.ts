@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { editRecord, imageUrl, isEditing, isVideo, mapCenterText, noteList, previewIndex, previewList, uploadedUrl } from './notes'
+import { editRecord, imageUrl, isEditing, isVideo, mapCenterText, noteList, previewIndex, previewList, unwritten, uploadedUrl, type Note } from './notes'
 
 it('notes follow the answer\'s keys; two notes of one date stay two, in the server\'s order', () => {
   const answer = {
@@ -57,3 +57,19 @@ it.each([
   [[150.5, 30.2], 'x: -  y: -'],
   [[], 'x: -  y: -'],
 ])('centre %o shows %s', (c, shown) => expect(mapCenterText(c)).toBe(shown))
+
+const NOTES: Note[] = [{ date: '2024-03-05', sid: 31, notes: '井盖下有流水声', img_video: ['a.png'] }, { date: '2024-02-20', sid: 30, notes: null }]
+const NONE = { date: '', sid: '', notes: '', img_video: [] }
+it.each([
+  ['nothing typed, no note open', { notes: '', img_video: [] }, NONE, false],
+  ['blanks only in the new note', { notes: '  ', img_video: [] }, NONE, false],
+  ['a new note\'s text', { notes: '阀门漏水', img_video: [] }, NONE, true],
+  ['a new note\'s picture alone', { notes: '', img_video: ['b.png'] }, NONE, true],
+  ['a note opened and left as it was', { notes: '', img_video: [] }, editRecord(NOTES[0]), false],
+  ['a note without text opened and left as it was', { notes: '', img_video: [] }, editRecord(NOTES[1]), false],
+  ['an opened note with other text', { notes: '', img_video: [] }, { ...editRecord(NOTES[0]), notes: '已修复' }, true],
+  ['an opened note with a picture added', { notes: '', img_video: [] }, { ...editRecord(NOTES[0]), img_video: ['a.png', 'c.png'] }, true],
+  ['an opened note the list no longer holds', { notes: '', img_video: [] }, { ...NONE, sid: 99, notes: 'x' }, true],
+])('%s', (_, add, edit, expected) => {
+  expect(unwritten(add, edit as Note, NOTES)).toBe(expected)
+})

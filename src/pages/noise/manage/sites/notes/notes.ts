@@ -83,6 +83,20 @@ export function editRecord(note: Note): Note {
   return { ...note, notes: note.notes ?? '', img_video: Array.isArray(note.img_video) ? note.img_video : [] }
 }
 
+/**
+ * Whether the page holds what the user typed or added and has not written: a new note's text or
+ * pictures, or an open edit that differs from the note it was opened on (or whose note has gone).
+ */
+export function unwritten(add: { notes: string, img_video: readonly unknown[] }, edit: Note, notes: readonly Note[]): boolean {
+  if (add.notes.trim() || add.img_video.length) return true
+  const sid = text(edit.sid)
+  if (!sid) return false
+  const held = notes.find(n => text(n.sid) === sid)
+  if (!held) return true
+  const opened = editRecord(held)
+  return text(opened.notes) !== text(edit.notes) || filesOf(opened.img_video).join('\n') !== filesOf(edit.img_video).join('\n')
+}
+
 /** The centre shown over the map; a centre outside the coordinate box shows "-" for both. */
 export function mapCenterText(center: readonly unknown[] | null | undefined): string {
   return centerText(extractCoord(center ?? [], 0, 1, ['', '']))
